@@ -1,0 +1,71 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// Only the platform layer may talk to the phone's modules.
+const deviceModules = [
+  'expo-device',
+  'expo-application',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-notifications',
+  'expo-localization',
+  'expo-linking',
+  'expo-intent-launcher',
+  'expo-network',
+  'expo-tracking-transparency',
+  '@sentry/react-native',
+];
+
+const features = [
+  'app', 'api', 'ui', 'registration', 'swipe', 'chat', 'overlays', 'quiz',
+  'attributes', 'profile', 'activity', 'inventory', 'rewards', 'analytics',
+].join('|');
+
+// Features meet only through their index; platform capabilities through their folder (or its fakes and types).
+const boundaryPatterns = [
+  {
+    regex: `^(\\.\\./)+(${features})/(?!index$).+`,
+    message: 'Import another feature through its index.ts only.',
+  },
+  {
+    regex: '^(\\.\\./)+platform/[^/]+/(?!(index|types|testing)$)(?!testing/).+',
+    message: 'Import a platform capability through its folder (index, types or testing).',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**', '**/dist/**', 'client/dist-web/**', 'client/dist-android/**', 'client/.expo/**',
+      'bench/blank-app/**', 'data/**', '**/*.config.js', 'client/babel.config.js', 'client/metro.config.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { console: 'readonly', process: 'readonly', globalThis: 'readonly' } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-undef': 'off',
+    },
+  },
+  {
+    files: ['client/src/**/*.{ts,tsx}'],
+    ignores: ['client/src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: deviceModules.map((name) => ({ name, message: 'Only client/src/platform/ imports device modules.' })),
+        patterns: [...deviceModules.map((name) => ({ group: [`${name}/*`], message: 'Only client/src/platform/ imports device modules.' })), ...boundaryPatterns],
+      }],
+    },
+  },
+  {
+    files: ['client/src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: boundaryPatterns }] },
+  },
+  {
+    files: ['client/jest.setup.ts', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

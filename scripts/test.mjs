@@ -1,0 +1,117 @@
+// `npm test`: every check and test suite in order, ending with one `N passed, N failed` line.
+// Every step runs even after an earlier one failed, so one run shows everything that is broken.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureWebExport } from './webExport.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const totals = { passed: 0, failed: 0 };
+const failedSteps = [];
+
+function run(command, args, { cwd = root, env = {} } = {}) {
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(command, args, { cwd, env: { ...process.env, TZ: 'UTC', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => { output += chunk; process.stdout.write(chunk); });
+    child.stderr.on('data', (chunk) => { output += chunk; process.stderr.write(chunk); });
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+function record(name, ok, counts) {
+  if (counts) {
+    totals.passed += counts.passed;
+    totals.failed += counts.failed;
+  } else if (ok) totals.passed += 1;
+  else totals.failed += 1;
+  if (!ok) failedSteps.push(name);
+  console.log(`\n=== ${name}: ${ok ? 'ok' : 'FAILED'}\n`);
+}
+
+async function check(name, command, args, options) {
+  console.log(`\n=== ${name}`);
+  const { code } = await run(command, args, options);
+  record(name, code === 0);
+}
+
+// node:test's spec reporter ends with "ℹ pass N" and "ℹ fail N".
+async function nodeTests(name, args, options) {
+  console.log(`\n=== ${name}`);
+  const { code, output } = await run(process.execPath, args, options);
+  const pass = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
+  const fail = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? 0);
+  record(name, code === 0 && fail === 0, { passed: pass, failed: Math.max(fail, code === 0 ? 0 : 1) });
+}
+
+async function jestTests(name) {
+  console.log(`\n=== ${name}`);
+  const dir = mkdtempSync(join(tmpdir(), 'vyn-jest-'));
+  const file = join(dir, 'result.json');
+  const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`], { cwd: join(root, 'client') });
+  let counts = { passed: 0, failed: 1 };
+  if (existsSync(file)) {
+    const result = JSON.parse(readFileSync(file, 'utf8'));
+    counts = { passed: result.numPassedTests, failed: result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0) };
+  }
+  rmSync(dir, { recursive: true, force: true });
+  record(name, code === 0, counts);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+const nodeTest = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
+const serverTests = ['server/test/**/*.test.ts'];
+
+await check('protocol build', 'npx', ['tsc', '-b', 'protocol']);
+await check('type-check', 'npx', ['tsc', '-b', 'server', 'e2e', 'bench']);
+await check('type-check client', 'npx', ['tsc', '-p', 'client', '--noEmit']);
+await check('lint', 'npx', ['eslint', '.']);
+await jestTests('client tests (Android preset)');
+{
+  const out = mkdtempSync(join(tmpdir(), 'vyn-android-'));
+  await check('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+    cwd: join(root, 'client'),
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  rmSync(out, { recursive: true, force: true });
+}
+await nodeTests('server tests (SQLite)', [...nodeTest, ...serverTests], { env: { DATABASE_URL: '', REDIS_URL: '' } });
+if (process.env.DATABASE_URL || process.env.REDIS_URL) {
+  await nodeTests('server tests (PostgreSQL + Redis)', [...nodeTest, ...serverTests]);
+} else {
+  console.log('\n(DATABASE_URL and REDIS_URL are not set: the PostgreSQL + Redis run of the server tests is skipped)');
+}
+
+if (process.env.SKIP_BROWSER === '1') {
+  console.log('\n(SKIP_BROWSER=1: browser journeys skipped)');
+} else if (!findChromium()) {
+  console.error('\nChromium was not found on PATH (or at CHROMIUM_PATH). Install it with `sudo apt-get install -y chromium`,');
+  console.error('or set CHROMIUM_PATH, or set SKIP_BROWSER=1 to skip the browser journeys.');
+  record('browser journeys', false);
+} else {
+  let exported = true;
+  try {
+    ensureWebExport(root);
+  } catch (error) {
+    console.error(error);
+    exported = false;
+    record('web export', false);
+  }
+  if (exported) await nodeTests('browser journeys', [...nodeTest, 'e2e/journeys/**/*.test.ts'], { env: { CHROMIUM_PATH: findChromium() } });
+}
+
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
