@@ -1,0 +1,55 @@
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+import { isWithinTextBudget } from './textCost';
+import { PRIMARY_FONT_LIGHT } from './theme/fonts';
+import { deviceWidth } from './theme/sizes';
+
+export interface VynTextInputProps {
+  value: string;
+  placeholder?: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  style?: StyleProp<TextStyle>;
+}
+
+export function VynTextInput({ value, placeholder, onChangeText, onFocus, onBlur, style }: VynTextInputProps) {
+  // A refused change is simply not passed on: the input is controlled by `value`, so
+  // React Native puts the previous text back into the field.
+  const handleChangeText = (text: string) => {
+    if (isWithinTextBudget(text)) {
+      onChangeText(text);
+    }
+  };
+
+  return (
+    <TextInput
+      value={value}
+      placeholder={placeholder}
+      onChangeText={handleChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      multiline
+      autoFocus
+      allowFontScaling={false}
+      textAlignVertical="top"
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    width: deviceWidth / 1.1,
+    minHeight: (deviceWidth - 20) / 2 + 40,
+    fontSize: (deviceWidth - 20) / 25,
+    lineHeight: 20,
+    fontFamily: PRIMARY_FONT_LIGHT,
+    backgroundColor: '#f1f1f4',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 10,
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,19 @@
+export * from './theme/colors';
+export * from './theme/fonts';
+export * from './theme/sizes';
+export { useAppFonts } from './theme/useAppFonts';
+export { ButtonSize } from './ButtonSize';
+export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';
+export { VynTextInput, type VynTextInputProps } from './VynTextInput';
+export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';
+export * from './icons';
+export * from './dates';
+export { shuffleArray, getRandomElement } from './random';
+export {
+  CountdownTimer,
+  padToTwoDigits,
+  type CountdownParts,
+  type CountdownTimerProps,
+  type CountdownUnit,
+} from './CountdownTimer';
+export * from './i18n';

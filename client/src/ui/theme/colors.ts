@@ -1,0 +1,9 @@
+export const PRIMARY_COLOR_LIGHT = '#4701a4';
+export const PRIMARY_COLOR = '#e60b4f';
+export const BLUE_GREY = '#2e2e34';
+export const DARK_BLUE_GREY = '#3f4253';
+export const LIGHT_BLUE_GREY = '#70707d';
+export const SOFT_BLUE_GREY = '#bebccf';
+export const PURPLE = PRIMARY_COLOR_LIGHT;
+/** The brand red. */
+export const VYN_RED = '#fc0f59';
