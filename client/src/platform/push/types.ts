@@ -1,0 +1,4 @@
+/** Push notifications: every notification delivered while the app runs is posted again as a local one. */
+export interface PushService {
+  configure(): void;
+}
