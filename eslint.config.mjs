@@ -25,8 +25,8 @@ const features = [
 // Features meet only through their index; platform capabilities through their folder (or its fakes and types).
 const boundaryPatterns = [
   {
-    regex: `^(\\.\\./)+(${features})/(?!index$).+`,
-    message: 'Import another feature through its index.ts only.',
+    regex: `^(\\.\\./)+(${features})/(?!(index|testing)$).+`,
+    message: 'Import another feature through its index.ts (or its testing/ harness) only.',
   },
   {
     regex: '^(\\.\\./)+platform/[^/]+/(?!(index|types|testing)$)(?!testing/).+',

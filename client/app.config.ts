@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     crashDsn: env.EXPO_PUBLIC_CRASH_DSN ?? '',
     supportMail: env.EXPO_PUBLIC_SUPPORT_MAIL ?? '',
     attributionAppGuid: env.EXPO_PUBLIC_ATTRIBUTION_APP_GUID ?? '',
+    nudgePort: env.EXPO_PUBLIC_NUDGE_PORT ?? '',
   },
 };
 

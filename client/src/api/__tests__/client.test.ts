@@ -1,0 +1,142 @@
+import { createApiClient, type NudgeSocket } from '../client';
+
+type FetchCall = { url: string; init: RequestInit };
+
+function fakeFetch(answer: (call: FetchCall) => Promise<Response> | Response) {
+  const calls: FetchCall[] = [];
+  const fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const call = { url: String(url), init: init ?? {} };
+    calls.push(call);
+    return answer(call);
+  }) as unknown as typeof globalThis.fetch;
+  return { fetch, calls };
+}
+
+const reply = (status: number, body: string) => new Response(body, { status });
+
+const clientWith = (fetch: typeof globalThis.fetch, origin = 'https://api.vyn.test') =>
+  createApiClient({ origin, apiKey: 'general-key', analyticsApiKey: 'analytics-key', fetch });
+
+describe('Post', () => {
+  it.each([
+    ['a JSON error body with status 500 is an ordinary result', reply(500, '{}'), {}],
+    ['a JSON body is returned as parsed', reply(200, '{"userId":7,"isAnon":false}'), { userId: 7, isAnon: false }],
+    ['an empty body reads as an empty record', reply(200, ''), {}],
+    ['an HTML error page reads as an empty record', reply(502, '<html>Bad gateway</html>'), {}],
+  ])('%s', async (_name, response, expected) => {
+    const { fetch } = fakeFetch(() => response);
+    await expect(clientWith(fetch).Post('/user/anon', { deviceId: 'd' })).resolves.toEqual(expected);
+  });
+
+  it('posts the body as JSON to the origin followed by the path, with the general key', async () => {
+    const { fetch, calls } = fakeFetch(() => reply(200, '{}'));
+    await clientWith(fetch, 'https://api.vyn.test/').Post('/matches', { userId: 3 });
+    expect(calls).toEqual([
+      {
+        url: 'https://api.vyn.test/matches',
+        init: {
+          method: 'POST',
+          body: '{"userId":3}',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-API-KEY': 'general-key' },
+        },
+      },
+    ]);
+  });
+
+  it('fails on a transport failure', async () => {
+    const { fetch } = fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await expect(clientWith(fetch).Post('/matches', { userId: 3 })).rejects.toThrow('Network request failed');
+  });
+
+  it('carries the session token once one is set, and stops when it is cleared', async () => {
+    const { fetch, calls } = fakeFetch(() => reply(200, '{}'));
+    const client = clientWith(fetch);
+    await client.Post('/user/anon', {});
+    client.setSessionToken('s3cr3t');
+    await client.Post('/matches', { userId: 3 });
+    client.setSessionToken(null);
+    await client.Post('/matches', { userId: 3 });
+    const authorization = calls.map((call) => (call.init.headers as Record<string, string>).Authorization);
+    expect(authorization).toEqual([undefined, 'Bearer s3cr3t', undefined]);
+  });
+});
+
+describe('Get', () => {
+  it('returns a JSON body and fails on one that is not JSON', async () => {
+    const { fetch, calls } = fakeFetch((call) => (call.url.endsWith('/json') ? reply(200, '[1,2]') : reply(200, 'plain text')));
+    const client = clientWith(fetch);
+    await expect(client.Get('/json')).resolves.toEqual([1, 2]);
+    await expect(client.Get('/text')).rejects.toThrow(SyntaxError);
+    expect(calls[0]?.init.method).toBe('GET');
+    expect(calls[0]?.init.headers).toMatchObject({ 'X-API-KEY': 'general-key', Accept: 'application/json' });
+  });
+});
+
+describe('PostAnalytics', () => {
+  it('returns before the server answers and sends the analytics key', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const { fetch, calls } = fakeFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const result = clientWith(fetch).PostAnalytics('/analytics-terminal/receive', { userId: 1, eventType: 'x', parameters: '{}' });
+    expect(result).toBeUndefined();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.url).toBe('https://api.vyn.test/analytics-terminal/receive');
+    expect(calls[0]?.init.headers).toMatchObject({ 'X-API-KEY': 'analytics-key' });
+    answer(reply(200, '{}'));
+  });
+
+  it.each([
+    ['the host cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+    ['fetch throws before a request exists', () => {
+      throw new TypeError('Invalid URL');
+    }],
+  ])('swallows the failure when %s', async (_name, failing) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const fetch = jest.fn(failing) as unknown as typeof globalThis.fetch;
+    expect(() => clientWith(fetch).PostAnalytics('/analytics-terminal/receive', {})).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('BuildNudgeConnection', () => {
+  const openedUrl = (origin: string, token: string | null, nudgePort?: number) => {
+    const urls: string[] = [];
+    const client = createApiClient({
+      origin,
+      apiKey: 'k',
+      analyticsApiKey: 'a',
+      nudgePort,
+      openSocket: (url) => {
+        urls.push(url);
+        return {} as NudgeSocket;
+      },
+    });
+    client.setSessionToken(token);
+    client.BuildNudgeConnection(42);
+    return urls[0];
+  };
+
+  it.each([
+    ['an https origin uses wss', 'https://api.vyn.test', 'wss://api.vyn.test:9000?userId=42&token=t0k'],
+    ['an http origin with a port uses ws on the nudge port', 'http://127.0.0.1:8080', 'ws://127.0.0.1:9000?userId=42&token=t0k'],
+    ['an origin with a path keeps only the host', 'https://api.vyn.test/base/', 'wss://api.vyn.test:9000?userId=42&token=t0k'],
+  ])('%s', (_name, origin, expected) => {
+    expect(openedUrl(origin, 't0k')).toBe(expected);
+  });
+
+  it('opens on port 9000 with no path and the user id as the query', () => {
+    const url = openedUrl('https://api.vyn.test', null)!;
+    expect(url).toBe('wss://api.vyn.test:9000?userId=42');
+    expect(url.replace(/^wss:\/\/[^/?]+/, '')).toBe('?userId=42');
+  });
+
+  it('uses the nudge port a deployment configures', () => {
+    expect(openedUrl('http://127.0.0.1:8080', null, 19000)).toBe('ws://127.0.0.1:19000?userId=42');
+  });
+
+  it('escapes a token that holds URL characters', () => {
+    expect(openedUrl('https://api.vyn.test', 'a+b/c=&d')).toBe('wss://api.vyn.test:9000?userId=42&token=a%2Bb%2Fc%3D%26d');
+  });
+});

@@ -1,0 +1,119 @@
+import { NUDGE_PORT } from '@vyn/protocol';
+
+/** The part of a WebSocket the nudge listener uses; the platform's WebSocket and `ws` both fit. */
+export interface NudgeSocket {
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export type NudgeSocketFactory = (url: string) => NudgeSocket;
+
+export interface ApiClientOptions {
+  /** Scheme, host and optional port of the backend, e.g. "https://api.example.com". */
+  origin: string;
+  apiKey: string;
+  analyticsApiKey: string;
+  /** Port of the nudge socket on the API host; the backend listens on 9000 unless deployed otherwise. */
+  nudgePort?: number;
+  fetch?: typeof fetch;
+  openSocket?: NudgeSocketFactory;
+}
+
+export interface ApiClient {
+  readonly origin: string;
+  /** GET the path; a body that is not JSON fails. */
+  Get(path: string): Promise<unknown>;
+  /** POST to the path with the general key; see `post`. */
+  Post(path: string, body: unknown): Promise<unknown>;
+  /** POST to a full URL; the status is not examined and a body that is not JSON reads as {}. */
+  post(url: string, body: unknown, key: string): Promise<unknown>;
+  /** Fire and forget with the analytics key: returns at once and never reports anything. */
+  PostAnalytics(path: string, body: unknown): void;
+  postWithOnlyStatusResponse(url: string, body: unknown, key: string): void;
+  /** Opens the nudge socket of this user on the API host. */
+  BuildNudgeConnection(userId: number): NudgeSocket;
+  /** The bearer token issued by /user/anon, held in memory only. */
+  setSessionToken(token: string | null): void;
+}
+
+const ORIGIN_PATTERN = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?/i;
+
+/** RN's URL class lacks most getters, so the origin is taken apart by hand. */
+export function nudgeUrl(origin: string, userId: number, token: string | null, port: number = NUDGE_PORT): string {
+  const match = ORIGIN_PATTERN.exec(origin);
+  if (!match) {
+    throw new Error(`API origin is not an http(s) origin: ${origin}`);
+  }
+  const scheme = match[1]!.toLowerCase() === 'https' ? 'wss' : 'ws';
+  const query = [`userId=${encodeURIComponent(String(userId))}`];
+  if (token) {
+    query.push(`token=${encodeURIComponent(token)}`);
+  }
+  return `${scheme}://${match[2]}:${port}?${query.join('&')}`;
+}
+
+function parseJsonOrEmptyRecord(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+export function createApiClient(options: ApiClientOptions): ApiClient {
+  const origin = options.origin.replace(/\/+$/, '');
+  const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const openSocket = options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as NudgeSocket);
+  let sessionToken: string | null = null;
+
+  const headers = (key: string): Record<string, string> => {
+    const result: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-API-KEY': key,
+    };
+    if (sessionToken) {
+      result.Authorization = `Bearer ${sessionToken}`;
+    }
+    return result;
+  };
+
+  const post = async (url: string, body: unknown, key: string): Promise<unknown> => {
+    const response = await doFetch(url, { method: 'POST', headers: headers(key), body: JSON.stringify(body) });
+    const text = await response.text();
+    return parseJsonOrEmptyRecord(text);
+  };
+
+  const postWithOnlyStatusResponse = (url: string, body: unknown, key: string): void => {
+    try {
+      doFetch(url, { method: 'POST', headers: headers(key), body: JSON.stringify(body) }).catch(() => undefined);
+    } catch {
+      // A request that cannot even start is lost the same way as one that fails on the way.
+    }
+  };
+
+  return {
+    origin,
+    async Get(path) {
+      const response = await doFetch(origin + path, { method: 'GET', headers: headers(options.apiKey) });
+      return JSON.parse(await response.text());
+    },
+    Post(path, body) {
+      return post(origin + path, body, options.apiKey);
+    },
+    post,
+    PostAnalytics(path, body) {
+      postWithOnlyStatusResponse(origin + path, body, options.analyticsApiKey);
+    },
+    postWithOnlyStatusResponse,
+    BuildNudgeConnection(userId) {
+      return openSocket(nudgeUrl(origin, userId, sessionToken, options.nudgePort));
+    },
+    setSessionToken(token) {
+      sessionToken = token;
+    },
+  };
+}

@@ -1,0 +1,5 @@
+export * from './requestState';
+export * from './endpoints';
+export { createApiClient, nudgeUrl } from './client';
+export type { ApiClient, ApiClientOptions, NudgeSocket, NudgeSocketFactory } from './client';
+export { Environment, LogException, LogMessage, setCrashReporter } from './log';

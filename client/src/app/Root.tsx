@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { NotificationTerminalConn, NudgeConn } from '../overlays';
+import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
+import { DISPLAY_NAME } from './constants';
+import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
+import { ServicesProvider, type Services } from './services';
+import type { AppStore } from './store';
+import { AppStateListenerConn } from './user';
+
+const documentTitle = { formatter: () => DISPLAY_NAME };
+
+/** The always-mounted row: overlays above the routes, then the listeners, which draw nothing. */
+function AppContent() {
+  return (
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      <NotificationTerminalConn />
+      <AppNavigator />
+      <NudgeConn />
+      {/* AttributionListenerConn, AnalyticsListenerConn, MatchComparisonConn, ChatOverlayConn and ChatComparisonConn join here, in this order. */}
+      <AppStateListenerConn />
+      {/* PerksListenerConn, GiftsListenerConn and InventoryListenerConn join here, in this order. */}
+    </NavigationContainer>
+  );
+}
+
+export function Root({ store, services }: { store: AppStore; services: Services }) {
+  const fontsReady = useAppFonts();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ServicesProvider services={services}>
+            {/* Every text uses the app's fonts, so nothing is drawn before they are loaded. */}
+            {fontsReady ? <AppContent /> : <View style={styles.waiting} />}
+          </ServicesProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: PRIMARY_COLOR_LIGHT },
+});

@@ -1,0 +1,92 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setCrashReporter } from '../../api';
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { RootRouteParamList } from '../navigation/routes';
+import { createTestApp } from '../testing';
+
+const answer = (isAnon: boolean) => ({
+  userId: 42,
+  isAnon,
+  isQuizDone: !isAnon,
+  isTestUser: false,
+  isConservative: false,
+  name: isAnon ? '' : 'Mia',
+  dayOfBirth: '',
+  createdAt: '2024-03-01T10:00:00.000Z',
+  description: '',
+  images: [],
+  gender: '',
+  targetGenders: [],
+  sessionToken: 't',
+});
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+async function startAt(app: ReturnType<typeof createTestApp>) {
+  setCrashReporter(app.platform.crash);
+  const navigation = createNavigationContainerRef<RootRouteParamList>();
+  await render(
+    app.wrap(
+      <NavigationContainer ref={navigation}>
+        <AppNavigator />
+      </NavigationContainer>,
+    ),
+  );
+  await settle();
+  return navigation;
+}
+
+const fetches = (app: ReturnType<typeof createTestApp>) => app.dispatched.filter((action) => action.type === 'user-fetch-user');
+
+afterEach(() => setCrashReporter(undefined));
+
+describe('UserConn', () => {
+  it('sends a registered user from the loading screen on to the deck', async () => {
+    const app = createTestApp();
+    app.api.answer('/user/anon', () => answer(false));
+    const navigation = await startAt(app);
+
+    expect(fetches(app)).toEqual([{ type: 'user-fetch-user', userInfo: expect.objectContaining({ deviceId: 'device-1', appId: 'com.tovel.android' }) }]);
+    expect(navigation.getCurrentRoute()?.name).toBe('match');
+    expect(screen.queryByTestId('app-loading-screen')).toBeNull();
+  });
+
+  it.each([
+    ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+    ['the user is anonymous', () => answer(true)],
+  ])('stays on the loading screen when %s', async (_name, responder) => {
+    const app = createTestApp();
+    app.api.answer('/user/anon', responder);
+    const navigation = await startAt(app);
+
+    expect(fetches(app)).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Main');
+    expect(screen.getByTestId('app-loading-screen')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('logs a failed gathering and fetches nothing', async () => {
+    const app = createTestApp();
+    app.platform.device.fail('getUniqueId', new Error('no device id'));
+    const navigation = await startAt(app);
+
+    expect(app.platform.crash.exceptions).toEqual([new Error('no device id')]);
+    expect(fetches(app)).toEqual([]);
+    expect(app.api.posts).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Main');
+  });
+
+  it('runs the bootstrap again when a registered user comes back to Main, and goes straight back', async () => {
+    const app = createTestApp();
+    app.api.answer('/user/anon', () => answer(false));
+    const navigation = await startAt(app);
+
+    await act(() => navigation.goBack());
+    await settle();
+
+    expect(fetches(app)).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe('match');
+  });
+});

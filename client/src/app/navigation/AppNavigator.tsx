@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { Init } from '../Init';
+import { EmptyRoute } from './EmptyRoute';
+import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const Switch = createSwitchNavigator<RootRouteParamList>();
+
+/** The screen of every route; the feature screens take the place of the empty pages as they join. */
+export const routeScreens: Record<RouteName, ComponentType> = {
+  Main: Init,
+  match: EmptyRoute,
+  play: EmptyRoute,
+  profile: EmptyRoute,
+  quiz: EmptyRoute,
+  activity: EmptyRoute,
+  messages: EmptyRoute,
+};
+
+const routeNames = Object.keys(routeScreens) as RouteName[];
+
+export function AppNavigator({ screens = routeScreens }: { screens?: Record<RouteName, ComponentType> }) {
+  return (
+    <Switch.Navigator initialRouteName={MAIN_ROUTE} screenOptions={{ showsNavigationBar: true }}>
+      {routeNames.map((name) => (
+        <Switch.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={name === MAIN_ROUTE ? { showsNavigationBar: false } : undefined}
+        />
+      ))}
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+
+import { userSaga } from './user/userSaga';
+
+/**
+ * Every worker starts once, in this fixed order; features still to come join at their numbers:
+ * 1 choiceQuestionsSaga, 2 choiceQuestionSelectionSage, 3 choiceQuestionComparisonSaga,
+ * 4 userCreateSaga, 5 userSaga, 6 userSwipeSaga, 7 matchesListSaga, 8 roomChatsSaga,
+ * 9 profileDetailsSaga, 10 attributionSaga, 11 userAttributesSaga, 12 analyticsSaga,
+ * 13 perksSaga, 14 giftsSaga, 15 inventorySaga, 16 activityReceivedLikesSaga, 17 slotsSaga.
+ */
+export function* rootSaga(): SagaIterator {
+  yield all([fork(userSaga)]);
+}

@@ -1,0 +1,42 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { createApiClient, setCrashReporter } from '../api';
+import { platform } from '../platform';
+import { REGISTRY_NAME } from './constants';
+import { Root } from './Root';
+import type { Services } from './services';
+import { readSettings } from './settings';
+import { createAppStore, type AppStore } from './store';
+
+/** Process start, in a fixed order: crash reporting, registration, push, store, workers. */
+export function start(): void {
+  const settings = readSettings();
+  setCrashReporter(platform.crash);
+  platform.crash.init(settings.crashDsn);
+
+  const services: Services = {
+    api: createApiClient({ origin: settings.apiOrigin, apiKey: settings.apiKey, analyticsApiKey: settings.analyticsApiKey, nudgePort: settings.nudgePort }),
+    platform,
+    settings,
+  };
+
+  // The platform draws the root only after start-up has finished, so the store is there by then.
+  const started: { store?: AppStore } = {};
+  function App() {
+    if (!started.store) {
+      throw new Error('the root was drawn before start-up finished');
+    }
+    return createElement(Root, { store: started.store, services });
+  }
+  AppRegistry.registerComponent(REGISTRY_NAME, () => App);
+  // Expo's native shell and the web page start the component registered as "main".
+  registerRootComponent(App);
+
+  platform.push.configure();
+
+  const app = createAppStore(services);
+  started.store = app.store;
+  app.runWorkers();
+}

@@ -1,0 +1,36 @@
+import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import { NotificationTerminal } from '../overlays';
+import { rootSaga } from './rootSaga';
+import type { Services } from './services';
+import { user } from './user/userSlice';
+
+/**
+ * The slices in their fixed order. Features that are still to come join at their numbers:
+ * 1 choiceQuestions, 2 choiceQuestionSelection, 3 choiceQuestionComparison, 4 userCreate,
+ * 5 user, 6 userSwipe, 7 matchesList, 8 chatsList, 9 profileDetails, 10 notificationTerminal,
+ * 11 perksListener, 12 giftsListener, 13 inventoryListener, 14 userAttributes,
+ * 15 activityReceivedLikes, 16 slots.
+ */
+function createRootReducer() {
+  return combineReducers({
+    user,
+    notificationTerminal: NotificationTerminal,
+  });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
+
+export function createAppStore(services: Services) {
+  const sagaMiddleware = createSagaMiddleware({ context: { services } });
+  const store = configureStore({
+    reducer: createRootReducer(),
+    // The saga runner is the only middleware: no thunk and no development checks in the chain.
+    middleware: () => new Tuple(sagaMiddleware),
+  });
+  return { store, sagaMiddleware, runWorkers: () => sagaMiddleware.run(rootSaga) };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

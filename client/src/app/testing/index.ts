@@ -1,0 +1,4 @@
+export { createFakeApi } from './fakeApi';
+export type { FakeApi, RecordedPost, Responder } from './fakeApi';
+export { createTestApp } from './createTestApp';
+export type { TestApp } from './createTestApp';

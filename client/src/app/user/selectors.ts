@@ -1,0 +1,15 @@
+import type { RootState } from '../store';
+
+export const selectUserId = (state: RootState) => state.user.userId;
+export const selectUserIsAnon = (state: RootState) => state.user.userIsAnon;
+export const selectUserInfo = (state: RootState) => state.user.userInfo;
+
+/** The registration slice joins the store later; until it exists nobody counts as created. */
+type WithRegistration = RootState & { userCreate?: { isUserCreated?: boolean } };
+
+export const selectIsUserCreated = (state: RootState): boolean =>
+  (state as WithRegistration).userCreate?.isUserCreated ?? false;
+
+/** The bootstrap shows the registration wizard only to an anonymous user the server has just confirmed. */
+export const selectShowsRegistrationWizard = (state: RootState): boolean =>
+  !selectIsUserCreated(state) && state.user.userAnonFetchRequestState.isSuccessful && state.user.userIsAnon;

@@ -1,0 +1,114 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { AddressInfo } from 'node:net';
+import WebSocket, { WebSocketServer } from 'ws';
+
+import type { NudgeSocket } from '../../api';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
+import { createFakeApi, createTestApp } from '../../app/testing';
+import { NudgeConn } from '../NudgeConn';
+
+const user = (userId: number): UserInitInfo => ({
+  userId,
+  isAnon: false,
+  isQuizDone: true,
+  isTestUser: false,
+  isConservative: false,
+  name: 'Mia',
+  dayOfBirth: '',
+  description: '',
+  gender: 'Woman',
+  targetGenders: ['Man'],
+  createdAt: new Date(0),
+});
+
+let server: WebSocketServer;
+let connections: { socket: WebSocket; url: string; closed: boolean }[];
+
+beforeEach(async () => {
+  connections = [];
+  server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  server.on('connection', (socket, request) => {
+    const connection = { socket, url: request.url ?? '', closed: false };
+    socket.on('close', () => (connection.closed = true));
+    connections.push(connection);
+  });
+  await new Promise((resolve) => server.once('listening', resolve));
+});
+
+afterEach(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function mount() {
+  const { port } = server.address() as AddressInfo;
+  const api = createFakeApi((userId) => new WebSocket(`ws://127.0.0.1:${port}?userId=${userId}`) as unknown as NudgeSocket);
+  const app = createTestApp({ api });
+  const view = await render(app.wrap(<NudgeConn />));
+  const nudgeActions = () => app.dispatched.filter((action) => action.type !== 'user-update-user-init-info');
+  return { app, api, view, nudgeActions };
+}
+
+describe('NudgeConn', () => {
+  it('opens nothing while the user is unknown', async () => {
+    const { api, view } = await mount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(api.nudgeRequests).toEqual([]);
+    expect(connections).toEqual([]);
+    await view.unmount();
+  });
+
+  it('turns frames into fetches in order, skips bad frames and keeps the connection', async () => {
+    const { app, view, nudgeActions } = await mount();
+    await act(() => app.store.dispatch(UpdateUserInitInfo(user(42))));
+    await waitFor(() => expect(connections).toHaveLength(1));
+    expect(connections[0]?.url).toBe('/?userId=42');
+
+    [
+      '{"type":"boost_like"}',
+      'garbage',
+      '{"type":"messages","params":{"roomId":"7-42"}}',
+      '{"type":"messages"}',
+      '{"type":"nothing_we_know"}',
+      '{"type":"match"}',
+      '{"type":"gift_available"}',
+      '{"type":"refresh_inventory"}',
+    ].forEach((frame) => connections[0]!.socket.send(frame));
+
+    await waitFor(() => expect(nudgeActions()).toHaveLength(6));
+    expect(nudgeActions()).toEqual([
+      { type: 'user-swipe-increase-visibility-x-people-liked-you' },
+      { type: 'activity-received-likes-fetch', userId: 42 },
+      { type: 'chats-list-refresh-messages', roomId: '7-42' },
+      { type: 'matches-list-fetch-matches', matchesQuery: 42 },
+      { type: 'gift-fetch-gifts', userId: 42 },
+      { type: 'inventory-fetch-inventory', userId: 42 },
+    ]);
+    expect(connections).toHaveLength(1);
+    expect(connections[0]?.closed).toBe(false);
+    await view.unmount();
+  });
+
+  it('closes the connection of an earlier user and opens one for the new id', async () => {
+    const { app, api, view, nudgeActions } = await mount();
+    await act(() => app.store.dispatch(UpdateUserInitInfo(user(42))));
+    await waitFor(() => expect(connections).toHaveLength(1));
+
+    await act(() => app.store.dispatch(UpdateUserInitInfo(user(43))));
+    await waitFor(() => expect(connections).toHaveLength(2));
+    await waitFor(() => expect(connections[0]?.closed).toBe(true));
+    expect(connections[1]?.url).toBe('/?userId=43');
+    expect(api.nudgeRequests).toEqual([42, 43]);
+
+    connections[1]!.socket.send('{"type":"gift_available"}');
+    await waitFor(() => expect(nudgeActions()).toEqual([{ type: 'gift-fetch-gifts', userId: 43 }]));
+    await view.unmount();
+  });
+
+  it('closes the connection when it unmounts', async () => {
+    const { app, view } = await mount();
+    await act(() => app.store.dispatch(UpdateUserInitInfo(user(42))));
+    await waitFor(() => expect(connections).toHaveLength(1));
+    await view.unmount();
+    await waitFor(() => expect(connections[0]?.closed).toBe(true));
+  });
+});
