@@ -1,10 +1,9 @@
 // `npm test`: every check and test suite in order, ending with one `N passed, N failed` line.
 // Every step runs even after an earlier one failed, so one run shows everything that is broken.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { dirname } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureWebExport } from './webExport.mjs';
 
@@ -72,11 +71,18 @@ function findChromium() {
 }
 
 const nodeTest = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
-const serverTests = ['server/test/**/*.test.ts'];
+// Node 20's test runner takes no globs, so the files are listed here.
+const testFiles = (dir) =>
+  readdirSync(join(root, dir), { recursive: true })
+    .filter((file) => String(file).endsWith('.test.ts'))
+    .map((file) => join(dir, String(file)))
+    .sort();
+const serverTests = testFiles('server/test');
 
-await check('protocol build', 'npx', ['tsc', '-b', 'protocol']);
-await check('type-check', 'npx', ['tsc', '-b', 'server', 'e2e', 'bench']);
-await check('type-check client', 'npx', ['tsc', '-p', 'client', '--noEmit']);
+await check('build protocol and server', 'npx', ['tsc', '-b', 'protocol', 'server']);
+for (const project of ['server/tsconfig.test.json', 'e2e', 'bench', 'client']) {
+  await check(`type-check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
+}
 await check('lint', 'npx', ['eslint', '.']);
 await jestTests('client tests (Android preset)');
 {
@@ -109,7 +115,7 @@ if (process.env.SKIP_BROWSER === '1') {
     exported = false;
     record('web export', false);
   }
-  if (exported) await nodeTests('browser journeys', [...nodeTest, 'e2e/journeys/**/*.test.ts'], { env: { CHROMIUM_PATH: findChromium() } });
+  if (exported) await nodeTests('browser journeys', [...nodeTest, ...testFiles('e2e/journeys')], { env: { CHROMIUM_PATH: findChromium() } });
 }
 
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);

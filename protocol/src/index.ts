@@ -171,6 +171,8 @@ export type NudgeType = NudgeFrame['type'];
 export interface InjectedWebSettings {
   apiKey: string;
   analyticsApiKey: string;
+  /** The nudge socket's port, when a deployment moves it from the default. */
+  nudgePort: number;
 }
 
 /** Name of the global that holds {@link InjectedWebSettings} in a page served by the backend. */

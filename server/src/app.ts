@@ -1,0 +1,76 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import type { Config } from './config.js';
+import type { Db } from './db/database.js';
+import { createRepositories } from './db/repositories.js';
+import { installAccessChecks } from './http/access.js';
+import { installErrorHandler } from './http/errorHandler.js';
+import './http/fastifyTypes.js';
+import type { PictureStore } from './media/index.js';
+import type { Nudge } from './nudge/index.js';
+import { analyticsRoutes } from './routes/analytics.js';
+import { PICTURES_PREFIX, pictureRoutes } from './routes/pictures.js';
+import { userRoutes } from './routes/user.js';
+import { userAnonRoutes } from './routes/userAnon.js';
+import { userDeleteRoutes } from './routes/userDelete.js';
+import { userLocationRoutes } from './routes/userLocation.js';
+import { userReportRoutes } from './routes/userReport.js';
+import { userSourceRoutes } from './routes/userSource.js';
+import { hasWebApp, isAppRoute, registerWebApp } from './web/webApp.js';
+
+export interface AppDeps {
+  db: Db;
+  pictures: PictureStore;
+  nudge: Nudge;
+  logger?: FastifyServerOptions['logger'];
+  now?: () => Date;
+}
+
+/** Base64 pictures of 800×800 arrive in JSON bodies, several per request. */
+export const BODY_LIMIT = 12 * 1024 * 1024;
+
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'>;
+
+const defaultLogger: FastifyServerOptions['logger'] = {
+  level: 'info',
+  // Keys and session tokens never reach the log, whatever a serializer is later made to print.
+  redact: { paths: ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]'], censor: '[redacted]' },
+};
+
+export async function buildApp(config: AppConfig, deps: AppDeps): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: deps.logger ?? defaultLogger,
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+  });
+
+  // External pieces first: error shaping, then the repositories and services every route shares, then the routes.
+  installErrorHandler(app);
+  app.decorate('repos', createRepositories(deps.db));
+  app.decorate('pictures', deps.pictures);
+  app.decorate('nudge', deps.nudge);
+  app.decorate('now', deps.now ?? (() => new Date()));
+  app.decorate('pictureUrl', (request, fileName) => {
+    const origin = config.publicOrigin ?? `${request.protocol}://${request.host}`;
+    return `${origin}${PICTURES_PREFIX}${fileName}`;
+  });
+  installAccessChecks(app, config);
+
+  await app.register(userAnonRoutes);
+  await app.register(userRoutes);
+  await app.register(userLocationRoutes);
+  await app.register(userDeleteRoutes);
+  await app.register(userReportRoutes);
+  await app.register(userSourceRoutes);
+  await app.register(analyticsRoutes);
+  await app.register(pictureRoutes);
+
+  let sendPage: ((reply: FastifyReply) => FastifyReply) | null = null;
+  if (hasWebApp(config.webDir)) {
+    sendPage = await registerWebApp(app, config.webDir, { apiKey: config.apiKey, analyticsApiKey: config.analyticsApiKey, nudgePort: config.nudgePort });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (sendPage !== null && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) return sendPage(reply);
+    return reply.code(404).send({ error: `Route ${request.method} ${request.url.split('?')[0] ?? ''} not found` });
+  });
+  return app;
+}

@@ -1,0 +1,135 @@
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Config {
+  port: number;
+  nudgePort: number;
+  host: string;
+  dataDir: string;
+  picturesDir: string;
+  /** PostgreSQL when set; otherwise the SQLite file below. */
+  databaseUrl: string | null;
+  sqliteFile: string;
+  redisUrl: string | null;
+  apiKey: string;
+  analyticsApiKey: string;
+  /** Where the keys came from, so start-up can say so without printing them. */
+  keysSource: 'environment' | 'development file';
+  publicOrigin: string | null;
+  demo: boolean;
+  webDir: string;
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+type Env = Record<string, string | undefined>;
+
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === '' ? undefined : value;
+}
+
+function portSetting(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port > 65535) throw new ConfigError(`${name} must be a port number from 0 to 65535, got "${raw}"`);
+  return port;
+}
+
+function flagSetting(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(raw)) return true;
+  if (['0', 'false', 'off', 'no'].includes(raw)) return false;
+  throw new ConfigError(`${name} must be on or off (1/0, true/false, yes/no), got "${raw}"`);
+}
+
+function urlSetting(env: Env, name: string, protocols: string[]): string | null {
+  const raw = text(env, name);
+  if (raw === undefined) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(`${name} is not a valid URL`);
+  }
+  if (!protocols.includes(url.protocol)) {
+    throw new ConfigError(`${name} must use ${protocols.map((p) => p.replace(':', '')).join(' or ')}, got "${url.protocol.replace(':', '')}"`);
+  }
+  return raw;
+}
+
+function originSetting(env: Env): string | null {
+  const raw = urlSetting(env, 'PUBLIC_ORIGIN', ['http:', 'https:']);
+  if (raw === null) return null;
+  const url = new URL(raw);
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new ConfigError('PUBLIC_ORIGIN must be an origin only, such as https://vyn.example.com');
+  }
+  return url.origin;
+}
+
+interface ApiKeys {
+  apiKey: string;
+  analyticsApiKey: string;
+}
+
+function isApiKeys(value: unknown): value is ApiKeys {
+  const record = value as Partial<ApiKeys> | null;
+  return typeof record?.apiKey === 'string' && record.apiKey !== '' && typeof record.analyticsApiKey === 'string' && record.analyticsApiKey !== '';
+}
+
+/** Development keys live in the data directory so that a restart (and the web build it serves) keeps working with the same keys. */
+function developmentKeys(dataDir: string): ApiKeys {
+  const file = path.join(dataDir, 'dev-keys.json');
+  if (existsSync(file)) {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(readFileSync(file, 'utf8'));
+    } catch {
+      throw new ConfigError(`${file} is not valid JSON; delete it to generate new development keys`);
+    }
+    if (!isApiKeys(stored)) throw new ConfigError(`${file} lacks apiKey or analyticsApiKey; delete it to generate new development keys`);
+    return { apiKey: stored.apiKey, analyticsApiKey: stored.analyticsApiKey };
+  }
+  const keys: ApiKeys = { apiKey: randomUUID(), analyticsApiKey: randomUUID() };
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(file, `${JSON.stringify(keys, null, 2)}\n`, { mode: 0o600 });
+  return keys;
+}
+
+/** Reads and checks every setting once; a bad value stops the start with a message naming it. */
+export function loadConfig(env: Env = process.env): Config {
+  const dataDir = path.resolve(text(env, 'DATA_DIR') ?? 'data');
+  const apiKey = text(env, 'API_KEY');
+  const analyticsApiKey = text(env, 'ANALYTICS_API_KEY');
+  if ((apiKey === undefined) !== (analyticsApiKey === undefined)) {
+    throw new ConfigError('Set both API_KEY and ANALYTICS_API_KEY, or neither for generated development keys');
+  }
+  if (apiKey !== undefined && apiKey === analyticsApiKey) {
+    throw new ConfigError('API_KEY and ANALYTICS_API_KEY must differ');
+  }
+  const keys = apiKey !== undefined && analyticsApiKey !== undefined ? { apiKey, analyticsApiKey } : developmentKeys(dataDir);
+  return {
+    port: portSetting(env, 'PORT', 8080),
+    nudgePort: portSetting(env, 'NUDGE_PORT', 9000),
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    dataDir,
+    picturesDir: path.join(dataDir, 'pictures'),
+    databaseUrl: urlSetting(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    sqliteFile: path.join(dataDir, 'vyn.sqlite'),
+    redisUrl: urlSetting(env, 'REDIS_URL', ['redis:', 'rediss:']),
+    ...keys,
+    keysSource: apiKey === undefined ? 'development file' : 'environment',
+    publicOrigin: originSetting(env),
+    demo: flagSetting(env, 'DEMO', true),
+    webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
+  };
+}

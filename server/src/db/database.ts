@@ -1,0 +1,54 @@
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { DatabaseSchema } from './schema.js';
+
+export type Engine = 'sqlite' | 'postgres';
+
+export type Db = Kysely<DatabaseSchema>;
+
+export interface Database {
+  db: Db;
+  engine: Engine;
+  /** Schema the tables live in on PostgreSQL (the connection's search path); null on SQLite. */
+  schema: string | null;
+  /** Human-readable target for the start-up banner; never contains a password. */
+  description: string;
+  close(): Promise<void>;
+}
+
+export type DatabaseTarget =
+  | { engine: 'sqlite'; file: string }
+  | { engine: 'postgres'; url: string; schema?: string };
+
+// Counts and ids are int8 on PostgreSQL; they stay far below 2^53, so numbers are safe and match SQLite.
+pg.types.setTypeParser(20, (value) => Number(value));
+
+function redactedUrl(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.password !== '') parsed.password = '***';
+  return parsed.toString();
+}
+
+export function openDatabase(target: DatabaseTarget): Database {
+  if (target.engine === 'sqlite') {
+    const sqlite = new SqliteDatabase(target.file);
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('synchronous = FULL');
+    sqlite.pragma('foreign_keys = ON');
+    sqlite.pragma('busy_timeout = 5000');
+    const db = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: sqlite }) });
+    return { db, engine: 'sqlite', schema: null, description: `SQLite ${target.file}`, close: () => db.destroy() };
+  }
+  const schema = target.schema ?? null;
+  // The schema name goes into the connection's start-up options, so only a plain identifier is accepted.
+  if (schema !== null && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error(`Invalid PostgreSQL schema name "${schema}"`);
+  const pool = new pg.Pool({
+    connectionString: target.url,
+    max: 10,
+    ...(schema === null ? {} : { options: `-c search_path=${schema}` }),
+  });
+  const db = new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
+  const where = schema === null ? '' : ` (schema ${schema})`;
+  return { db, engine: 'postgres', schema, description: `PostgreSQL ${redactedUrl(target.url)}${where}`, close: () => db.destroy() };
+}

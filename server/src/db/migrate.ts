@@ -1,0 +1,24 @@
+import { Migrator, type Migration } from 'kysely';
+import type { Database } from './database.js';
+import { coreMigration } from './migrations/001_core.js';
+
+function migrationsFor(database: Database): Record<string, Migration> {
+  return {
+    '001_core': coreMigration(database.engine),
+  };
+}
+
+/** Brings the schema up to date; the same migrations run on both engines. */
+export async function migrateToLatest(database: Database): Promise<void> {
+  const migrator = new Migrator({
+    db: database.db,
+    provider: { getMigrations: async () => migrationsFor(database) },
+    // Several schemas may share one PostgreSQL database (tests, staging); each keeps its own bookkeeping.
+    ...(database.schema === null ? {} : { migrationTableSchema: database.schema }),
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((result) => result.status === 'Error');
+  if (error !== undefined) {
+    throw new Error(`Migration ${failed?.migrationName ?? ''} failed`, { cause: error });
+  }
+}

@@ -1,0 +1,71 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './database.js';
+
+/** A session nobody used for this long is no longer accepted. */
+export const SESSION_IDLE_LIMIT_MS = 30 * 24 * 60 * 60 * 1000;
+/** Each start of the app opens a session; older ones of the same device beyond this count are dropped. */
+export const SESSIONS_PER_DEVICE = 20;
+/** Last-use times are written at most this often, so reads do not turn into writes on every request. */
+const TOUCH_INTERVAL_MS = 10 * 60 * 1000;
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function createSessionsRepository(db: Db) {
+/** Answers the member of a live session, or null for an unknown or expired token. */
+async function memberOf(token: string, now: number): Promise<number | null> {
+    const tokenHash = hashToken(token);
+    const row = await db
+      .selectFrom('sessions')
+      .select(['member_id', 'last_used_at'])
+      .where('token_hash', '=', tokenHash)
+      .executeTakeFirst();
+    if (row === undefined || row.last_used_at < now - SESSION_IDLE_LIMIT_MS) return null;
+    if (row.last_used_at < now - TOUCH_INTERVAL_MS) {
+      await db.updateTable('sessions').set({ last_used_at: now }).where('token_hash', '=', tokenHash).execute();
+    }
+    return row.member_id;
+  }
+
+  return {
+    memberOf,
+
+    /** Opens a session and answers its token; only the token's hash is stored. */
+    async open(memberId: number, deviceId: string, now: number): Promise<string> {
+      const token = randomBytes(32).toString('base64url');
+      const tokenHash = hashToken(token);
+      await db
+        .insertInto('sessions')
+        .values({ token_hash: tokenHash, member_id: memberId, device_id: deviceId, created_at: now, last_used_at: now })
+        .execute();
+      const keep = db
+        .selectFrom('sessions')
+        .select('token_hash')
+        .where('device_id', '=', deviceId)
+        .where('token_hash', '<>', tokenHash)
+        .orderBy('last_used_at', 'desc')
+        .orderBy('created_at', 'desc')
+        .orderBy('token_hash')
+        .limit(SESSIONS_PER_DEVICE - 1);
+      await db
+        .deleteFrom('sessions')
+        .where((eb) =>
+          eb.or([
+            // The session just opened always stays, beside the latest others up to the limit.
+            eb.and([eb('device_id', '=', deviceId), eb('token_hash', '<>', tokenHash), eb('token_hash', 'not in', keep)]),
+            eb('last_used_at', '<', now - SESSION_IDLE_LIMIT_MS),
+          ]),
+        )
+        .execute();
+      return token;
+    },
+
+    /** The check the nudge socket makes: is this a live session of exactly this member? */
+    async isSessionOf(memberId: number, token: string, now: number): Promise<boolean> {
+      return (await memberOf(token, now)) === memberId;
+    },
+  };
+}
+
+export type SessionsRepository = ReturnType<typeof createSessionsRepository>;

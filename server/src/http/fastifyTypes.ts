@@ -1,0 +1,28 @@
+import type { Repositories } from '../db/repositories.js';
+import type { PictureStore } from '../media/index.js';
+import type { Nudge } from '../nudge/index.js';
+
+declare module 'fastify' {
+  /** Which key a route takes, whether it needs a session, and which body fields must name the caller. */
+  interface FastifyContextConfig {
+    apiKey?: 'general' | 'analytics';
+    /** False only for the call that opens sessions. */
+    session?: boolean;
+    callerFields?: readonly string[];
+  }
+
+  interface FastifyRequest {
+    /** The member of the request's session; null on routes without one. */
+    memberId: number | null;
+  }
+
+  interface FastifyInstance {
+    repos: Repositories;
+    pictures: PictureStore;
+    nudge: Nudge;
+    /** The time rules are judged against; tests move it. */
+    now(): Date;
+    /** Absolute URL of a stored picture as clients load it. */
+    pictureUrl(request: FastifyRequest, fileName: string): string;
+  }
+}

@@ -1,0 +1,79 @@
+import { mkdirSync } from 'node:fs';
+import { buildApp } from './app.js';
+import { startBanner } from './banner.js';
+import { ConfigError, loadConfig, type Config } from './config.js';
+import { openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrate.js';
+import { createRepositories } from './db/repositories.js';
+import { createPictureStore, generatePortrait } from './media/index.js';
+import { createMemoryBus, createNudger, createRedisBus, startNudgeServer } from './nudge/index.js';
+import { seedDemoCommunity } from './seed/seedDemo.js';
+import { hasWebApp } from './web/webApp.js';
+
+function readConfig(): Config {
+  try {
+    return loadConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      process.stderr.write(`Configuration error: ${error.message}\n`);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  mkdirSync(config.dataDir, { recursive: true });
+  const database = openDatabase(
+    config.databaseUrl === null ? { engine: 'sqlite', file: config.sqliteFile } : { engine: 'postgres', url: config.databaseUrl },
+  );
+  await migrateToLatest(database);
+
+  const pictures = createPictureStore(config.picturesDir);
+  const repos = createRepositories(database.db);
+  if (config.demo) {
+    await seedDemoCommunity({ repos, pictures, portrait: generatePortrait, now: new Date() });
+  }
+
+  const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl);
+  const app = await buildApp(config, { db: database.db, pictures, nudge: createNudger(bus) });
+  const nudgeServer = await startNudgeServer({
+    host: config.host,
+    port: config.nudgePort,
+    bus,
+    log: app.log,
+    verify: (userId, token) => repos.sessions.isSessionOf(userId, token, Date.now()),
+  });
+  const address = await app.listen({ port: config.port, host: config.host });
+  const port = Number(new URL(address).port);
+
+  process.stdout.write(
+    startBanner(config, {
+      port,
+      nudgePort: nudgeServer.port,
+      database: database.description,
+      nudgeBus: config.redisUrl === null ? 'in-process' : 'Redis',
+      webApp: hasWebApp(config.webDir),
+    }),
+  );
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    app.log.info({ signal }, 'shutting down');
+    await app.close();
+    await nudgeServer.close();
+    await bus.close();
+    await database.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop('SIGINT'));
+  process.once('SIGTERM', () => void stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`Vyn server failed to start: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+export { createPictureStore, isPictureName, type PictureStore } from './store.js';
+export { PictureError } from './pictureError.js';
+export { ingestPicture, MAX_PICTURE_BYTES, MAX_PICTURE_PIXELS, PICTURE_SIDE, type IngestOptions } from './ingest.js';
+export { generatePortrait, generateGradientBackdrop } from './portrait.js';

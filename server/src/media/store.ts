@@ -1,0 +1,44 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+/** Where member pictures live on disk, under names nobody can guess or steer. */
+export interface PictureStore {
+  dir: string;
+  /** Stores the JPEG and answers its new name. */
+  save(jpeg: Buffer): Promise<string>;
+  /** The file of a stored picture's name, or null for anything that is not such a name. */
+  resolve(name: string): string | null;
+}
+
+// Names come only from save(), so anything else in a request (a path, "..", another
+// extension, upper-case hex) is refused before it reaches the file system.
+const PICTURE_NAME = /^[0-9a-f]{32}\.jpg$/;
+
+export function isPictureName(name: string): boolean {
+  return PICTURE_NAME.test(name);
+}
+
+export function createPictureStore(dir: string): PictureStore {
+  const root = path.resolve(dir);
+  return {
+    dir: root,
+    async save(jpeg: Buffer) {
+      await mkdir(root, { recursive: true });
+      const name = `${randomBytes(16).toString('hex')}.jpg`;
+      // Written beside its final place and renamed, so a reader never sees half a picture.
+      const temporary = path.join(root, `.${name}.${randomBytes(4).toString('hex')}.tmp`);
+      try {
+        await writeFile(temporary, jpeg, { flag: 'wx' });
+        await rename(temporary, path.join(root, name));
+      } catch (error) {
+        await unlink(temporary).catch(() => undefined);
+        throw error;
+      }
+      return name;
+    },
+    resolve(name: string) {
+      return isPictureName(name) ? path.join(root, name) : null;
+    },
+  };
+}

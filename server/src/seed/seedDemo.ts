@@ -1,0 +1,72 @@
+import type { UserInfoRecord } from '@vyn/protocol';
+import type { Repositories } from '../db/repositories.js';
+import type { PictureStore } from '../media/index.js';
+import { DEMO_MEMBERS, demoDayOfBirth, demoLocation } from './demoCommunity.js';
+
+export interface SeedDeps {
+  repos: Repositories;
+  pictures: PictureStore;
+  portrait: (options: { name: string; seed: number; size?: number }) => Promise<Buffer>;
+  now: Date;
+  /** Side of the generated pictures in pixels. */
+  pictureSize?: number;
+}
+
+function demoDevice(deviceId: string, languageCode: string): UserInfoRecord {
+  return {
+    advertiserId: '',
+    appId: 'com.tovel.android',
+    apiLevel: '',
+    buildNumber: '',
+    countryCode: 'DE',
+    deviceId,
+    deviceType: 'demo',
+    hardware: '',
+    ipAddress: '',
+    languageCode,
+    manufacturer: '',
+    product: '',
+    timezone: 'Europe/Berlin',
+    fcmToken: '',
+  };
+}
+
+/**
+ * Seeds the demo community into an empty database; a database with members is left alone,
+ * so restarts (and a second process starting at the same time) never add it twice.
+ * Answers the number of members created.
+ */
+export async function seedDemoCommunity(deps: SeedDeps): Promise<number> {
+  const { repos, pictures, portrait, now } = deps;
+  if ((await repos.members.count()) > 0) return 0;
+  const at = now.getTime();
+  let created = 0;
+  for (const [index, demo] of DEMO_MEMBERS.entries()) {
+    const boundBefore = await repos.devices.save(demoDevice(demo.deviceId, 'en'), at);
+    if (boundBefore !== null) continue;
+    const memberId = await repos.members.create(
+      {
+        isAnon: false,
+        isQuizDone: true,
+        languageCode: 'en',
+        name: demo.name,
+        gender: demo.gender,
+        targetGenders: demo.wants,
+        description: demo.description,
+        dayOfBirth: demoDayOfBirth(demo.age, index, now),
+        location: demoLocation(index),
+      },
+      at,
+    );
+    if ((await repos.devices.bindIfUnbound(demo.deviceId, memberId, at)) !== memberId) {
+      await repos.members.delete(memberId);
+      continue;
+    }
+    for (let picture = 0; picture < demo.pictures; picture += 1) {
+      const jpeg = await portrait({ name: demo.name, seed: index * 10 + picture + 1, ...(deps.pictureSize === undefined ? {} : { size: deps.pictureSize }) });
+      await repos.members.addImage(memberId, picture, await pictures.save(jpeg), at);
+    }
+    created += 1;
+  }
+  return created;
+}

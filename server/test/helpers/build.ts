@@ -1,0 +1,143 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+import type { NudgeFrame, UserAnonResponse, UserInfoRecord } from '@vyn/protocol';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../../src/app.js';
+import { openDatabase, type Database } from '../../src/db/database.js';
+import { migrateToLatest } from '../../src/db/migrate.js';
+import { createRepositories, type Repositories } from '../../src/db/repositories.js';
+import { createPictureStore, type PictureStore } from '../../src/media/index.js';
+
+export const API_KEY = '11111111-2222-4333-8444-555555555555';
+export const ANALYTICS_API_KEY = '66666666-7777-4888-9999-000000000000';
+export const NUDGE_PORT = 19000;
+
+export interface Harness {
+  app: FastifyInstance;
+  database: Database;
+  repos: Repositories;
+  pictures: PictureStore;
+  dataDir: string;
+  nudges: { userId: number; frame: NudgeFrame }[];
+  /** Moves the clock the rules are judged against. */
+  clock: { now: Date };
+  post(url: string, body: unknown, auth?: { token?: string; key?: string | null }): Promise<LightMyRequestResponse>;
+  /** Starts the app as the given device: its user record with a fresh session token. */
+  anon(deviceId: string): Promise<UserAnonResponse>;
+}
+
+const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
+
+export const engineName = postgresUrl === undefined ? 'SQLite' : 'PostgreSQL';
+
+export function userInfo(deviceId: string, overrides: Partial<UserInfoRecord> = {}): UserInfoRecord {
+  return {
+    advertiserId: 'ad-1',
+    appId: 'com.tovel.android',
+    apiLevel: '34',
+    buildNumber: '12',
+    countryCode: 'DE',
+    deviceId,
+    deviceType: 'PHONE',
+    hardware: 'qcom',
+    ipAddress: '10.0.0.2',
+    languageCode: 'de',
+    manufacturer: 'Acme',
+    product: 'acme_phone',
+    timezone: 'Europe/Berlin',
+    fcmToken: 'fcm-token',
+    ...overrides,
+  };
+}
+
+/** A fresh database on PostgreSQL: its own schema in the shared database, dropped afterwards. */
+async function freshPostgres(t: TestContext, url: string): Promise<Database> {
+  const schema = `vyn_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  t.after(async () => {
+    await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+    await admin.end();
+  });
+  return openDatabase({ engine: 'postgres', url, schema });
+}
+
+/** Boots the whole app against a fresh database (SQLite, or PostgreSQL when DATABASE_URL is set) and closes it after the test. */
+export async function build(t: TestContext, options: { webDir?: string; publicOrigin?: string } = {}): Promise<Harness> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'vyn-test-'));
+  let database: Database;
+  try {
+    database = postgresUrl === undefined ? openDatabase({ engine: 'sqlite', file: path.join(dataDir, 'vyn.sqlite') }) : await freshPostgres(t, postgresUrl);
+    await migrateToLatest(database);
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const pictures = createPictureStore(path.join(dataDir, 'pictures'));
+  const nudges: Harness['nudges'] = [];
+  const clock = { now: new Date() };
+  const app = await buildApp(
+    {
+      apiKey: API_KEY,
+      analyticsApiKey: ANALYTICS_API_KEY,
+      publicOrigin: options.publicOrigin ?? null,
+      nudgePort: NUDGE_PORT,
+      webDir: options.webDir ?? path.join(dataDir, 'no-web-app'),
+    },
+    {
+      db: database.db,
+      pictures,
+      nudge: async (userId, frame) => {
+        nudges.push({ userId, frame });
+      },
+      logger: false,
+      now: () => clock.now,
+    },
+  );
+  t.after(async () => {
+    await app.close();
+    await database.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const post: Harness['post'] = (target, body, auth = {}) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    const key = auth.key === undefined ? API_KEY : auth.key;
+    if (key !== null) headers['x-api-key'] = key;
+    if (auth.token !== undefined) headers.authorization = `Bearer ${auth.token}`;
+    return app.inject({ method: 'POST', url: target, headers, payload: typeof body === 'string' ? body : JSON.stringify(body) });
+  };
+
+  const anon: Harness['anon'] = async (deviceId) => {
+    const response = await post('/user/anon', userInfo(deviceId));
+    if (response.statusCode !== 200) throw new Error(`/user/anon answered ${response.statusCode}: ${response.body}`);
+    return response.json<UserAnonResponse>();
+  };
+
+  return { app, database, repos: createRepositories(database.db), pictures, dataDir, nudges, clock, post, anon };
+}
+
+/** A birth date `years` whole years before `now`, minus `days` days. */
+export function yearsAgo(now: Date, years: number, days = 0): string {
+  const date = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() - days));
+  return date.toISOString();
+}
+
+/** The registration form as the wizard's Start button sends it. */
+export function registrationForm(id: number, now: Date, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    name: 'Anna',
+    description: 'Hello there',
+    gender: 'Woman',
+    targetGenders: ['Man'],
+    dayOfBirth: yearsAgo(now, 30),
+    location: { latitude: 52.5, longitude: 13.4, accuracy: 12, altitude: null, timestamp: 1 },
+    ...overrides,
+  };
+}
