@@ -18,7 +18,7 @@ const config: ExpoConfig = {
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#4701a4' },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Vyn Dating', themeColor: '#4701a4' },
+  web: { bundler: 'metro', output: 'single', name: 'Vyn Dating', themeColor: '#4701a4', favicon: './assets/images/icon.png' },
   plugins: ['expo-localization', 'expo-notifications', 'expo-location', 'expo-image-picker', 'expo-video', 'expo-font'],
   extra: {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '',
