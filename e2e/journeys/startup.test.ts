@@ -33,10 +33,11 @@ describe('start-up in the browser', () => {
 
   it('keeps a fresh device on the start route with the loading screen', async () => {
     const { context, page, errors } = await openPhone(browser);
+    // The server answers an anonymous member; the app must not leave the start route for it.
+    const answered = page.waitForResponse((response) => response.url().endsWith('/user/anon'), { timeout: 30_000 });
     await page.goto(`${server.origin}/?device=${randomUUID()}`);
     await page.locator(LOADING).waitFor({ timeout: 30_000 });
-    // The server answers an anonymous member; the app must not leave the start route for it.
-    await page.waitForResponse((response) => response.url().endsWith('/user/anon'), { timeout: 30_000 });
+    await answered;
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.locator(LOADING).isVisible(), true);

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
+import { setI18nConfig } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from './constants';
 import { Root } from './Root';
@@ -35,6 +36,10 @@ export function start(): void {
   registerRootComponent(App);
 
   platform.push.configure();
+
+  // The first screen is drawn before the always-mounted listener sets the language up, so the
+  // language is chosen here as well: otherwise a German phone would start with English texts.
+  setI18nConfig(platform.locale);
 
   const app = createAppStore(services);
   started.store = app.store;
