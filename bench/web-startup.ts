@@ -22,16 +22,21 @@ interface Target {
 const app: Target = { name: 'Vyn web export', dir: join(root, 'client', 'dist-web'), firstScreen: '[data-testid="app-loading-screen"]' };
 const blank: Target = { name: 'blank Expo app', dir: join(root, 'bench', 'blank-app', 'dist'), firstScreen: 'text=Hello' };
 
-function jsSizes(dir: string): { raw: number; gzip: number } {
+/** The entry bundles that index.html loads, and every bundle including the lazily loaded ones. */
+function jsSizes(dir: string): { entryGzip: number; allRaw: number; allGzip: number } {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  let entryGzip = 0;
+  let allRaw = 0;
+  let allGzip = 0;
   for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const content = readFileSync(join(jsDir, file));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    const gzip = gzipSync(content, { level: 9 }).length;
+    allRaw += content.length;
+    allGzip += gzip;
+    if (html.includes(file)) entryGzip += gzip;
   }
-  return { raw, gzip };
+  return { entryGzip, allRaw, allGzip };
 }
 
 spawnSync(process.execPath, [join(root, 'scripts', 'ensure-web-export.mjs')], { stdio: 'inherit' });
@@ -54,10 +59,18 @@ for (let round = 0; round < ROUNDS; round++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${servers[index]!.origin}/?device=bench-${round}`, { waitUntil: 'commit' });
     await page.locator(target.firstScreen).first().waitFor({ timeout: 60_000 });
-    const timings = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { fcp: paint ? paint.startTime : NaN, now: performance.now() };
-    });
+    const firstScreen = await page.evaluate(() => performance.now());
+    // The paint entry is written after the frame is drawn, which can be just after the element appears.
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    const timings = { fcp, now: firstScreen };
     results.get(target.name)!.fcp.push(timings.fcp);
     results.get(target.name)!.first.push(timings.now);
     await context.close();
@@ -69,14 +82,14 @@ for (const { server } of servers) server.close();
 
 const sizes = { [app.name]: jsSizes(app.dir), [blank.name]: jsSizes(blank.dir) };
 console.log(`\nweb start-up, ${ROUNDS} rounds A B A B, Chromium at 4x CPU throttle (medians)`);
-console.log('target'.padEnd(18), 'JS raw KB'.padStart(10), 'JS gzip KB'.padStart(11), 'FCP ms'.padStart(8), 'first screen ms'.padStart(16));
+console.log('target'.padEnd(18), 'entry JS gzip KB'.padStart(17), 'all JS raw KB'.padStart(14), 'all JS gzip KB'.padStart(15), 'FCP ms'.padStart(8), 'first screen ms'.padStart(16));
 for (const target of [app, blank]) {
   const r = results.get(target.name)!;
   const s = sizes[target.name]!;
-  console.log(target.name.padEnd(18), fmt(s.raw / 1024, 0).padStart(10), fmt(s.gzip / 1024, 0).padStart(11), fmt(median(r.fcp), 0).padStart(8), fmt(median(r.first), 0).padStart(16));
+  console.log(target.name.padEnd(18), fmt(s.entryGzip / 1024, 0).padStart(17), fmt(s.allRaw / 1024, 0).padStart(14), fmt(s.allGzip / 1024, 0).padStart(15), fmt(median(r.fcp), 0).padStart(8), fmt(median(r.first), 0).padStart(16));
 }
 const a = results.get(app.name)!;
 const b = results.get(blank.name)!;
 console.log(
-  `ratio app/blank: gzip JS ${fmt(sizes[app.name]!.gzip / sizes[blank.name]!.gzip, 2)}x, FCP ${fmt(median(a.fcp) / median(b.fcp), 2)}x, first screen ${fmt(median(a.first) / median(b.first), 2)}x`,
+  `ratio app/blank: entry gzip JS ${fmt(sizes[app.name]!.entryGzip / sizes[blank.name]!.entryGzip, 2)}x, FCP ${fmt(median(a.fcp) / median(b.fcp), 2)}x, first screen ${fmt(median(a.first) / median(b.first), 2)}x`,
 );
