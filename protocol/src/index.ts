@@ -147,6 +147,84 @@ export interface AnalyticsEventRequest {
   parameters: string;
 }
 
+/** The consumable items; the inventory counts all but chat starters. */
+export const ITEM_TYPES = ['like', 'super_like', 'boost', 'chat_starter', 'spin'] as const;
+
+export type ItemType = (typeof ITEM_TYPES)[number];
+
+/** Answer of /inventory. */
+export interface InventoryResponse {
+  inventory: {
+    visibilityBoostCount: number;
+    superLikeCount: number;
+    likeCount: number;
+    spinCount: number;
+  };
+}
+
+/** A timed refill: when it happens (ISO 8601, null while the stock is full), what it adds, and up to which level refills fill. */
+export interface RefillDetailsWire {
+  refillAt: string | null;
+  refillCount: number;
+  maxCount: number;
+}
+
+/** Answer of /inventory/refills. */
+export interface InventoryRefillsResponse {
+  refills: { like: RefillDetailsWire; spin: RefillDetailsWire };
+}
+
+/** Answer of /perk/visibility: the running boost, all zero and null when none runs. */
+export interface PerkVisibilityResponse {
+  remainingSeconds: number;
+  /** When the running boost ends, ISO 8601. */
+  endsAt: string | null;
+  /** Likes received since the running boost started. */
+  likesReceived: number;
+}
+
+/** Answer of /perk/visibility/use: the boost just started and the boosts still held. */
+export interface PerkVisibilityUseResponse extends PerkVisibilityResponse {
+  visibilityBoostCount: number;
+}
+
+export interface AttributesRequest {
+  userId: number;
+  attributeUserId: number;
+}
+
+/** Answer of /attributes: another member's answered attributes, in the caller's language. */
+export interface AttributesResponse {
+  attributes: { id: number; key: string; question: string; answers: { id: number; answer: string }[] }[];
+}
+
+export interface ChoiceComparisonRequest {
+  userId: number;
+  otherUserId: number;
+}
+
+/** One member's answer to a compared choice question. */
+export interface ComparedAnswerWire {
+  id: number;
+  /** The answer's caption, in the caller's language. */
+  name: string;
+  /** A first-person line about the answer, in the caller's language. */
+  quote: string;
+  imageUrl: string;
+}
+
+/** Answer of /choices/comparison: the questions both members answered, by category. */
+export interface ChoiceComparisonResponse {
+  categories: {
+    Id: number;
+    key: string;
+    name: string;
+    questions: { questionId: number; name: string; userAnswer: ComparedAnswerWire; otherUserAnswer: ComparedAnswerWire }[];
+  }[];
+  /** Share of the compared questions answered alike; 0 when none compared. */
+  matchRate: number;
+}
+
 /** Answer of a write that has nothing else to tell. */
 export interface OkResponse {
   ok: true;

@@ -2,13 +2,21 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOpt
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
+import { createMatching } from './domain/matching.js';
 import { installAccessChecks } from './http/access.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import './http/fastifyTypes.js';
 import type { PictureStore } from './media/index.js';
 import type { Nudge } from './nudge/index.js';
 import { analyticsRoutes } from './routes/analytics.js';
+import { attributeRoutes } from './routes/attributes.js';
+import { choiceComparisonRoutes } from './routes/choices.js';
+import { inventoryRoutes } from './routes/inventory.js';
+import { perkRoutes } from './routes/perks.js';
 import { PICTURES_PREFIX, pictureRoutes } from './routes/pictures.js';
+import { radarRoutes } from './routes/radar.js';
+import { radarLikeRoutes } from './routes/radarLike.js';
+import { installPresenceTracking } from './routes/radarPresence.js';
 import { userRoutes } from './routes/user.js';
 import { userAnonRoutes } from './routes/userAnon.js';
 import { userDeleteRoutes } from './routes/userDelete.js';
@@ -23,6 +31,8 @@ export interface AppDeps {
   nudge: Nudge;
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
+  /** Whether a member holds an open nudge socket on this process (the online dot). */
+  isConnected?: (memberId: number) => boolean;
 }
 
 /** Base64 pictures of 800×800 arrive in JSON bodies, several per request. */
@@ -54,6 +64,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     return `${origin}${PICTURES_PREFIX}${fileName}`;
   });
   installAccessChecks(app, config);
+  installPresenceTracking(app);
+  app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, nudge: deps.nudge, now: app.now }));
 
   await app.register(userAnonRoutes);
   await app.register(userRoutes);
@@ -63,6 +75,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(userSourceRoutes);
   await app.register(analyticsRoutes);
   await app.register(pictureRoutes);
+  await app.register(inventoryRoutes);
+  await app.register(perkRoutes);
+  await app.register(attributeRoutes);
+  await app.register(choiceComparisonRoutes);
+  await app.register(radarRoutes, deps.isConnected === undefined ? {} : { isConnected: deps.isConnected });
+  await app.register(radarLikeRoutes);
 
   let sendPage: ((reply: FastifyReply) => FastifyReply) | null = null;
   if (hasWebApp(config.webDir)) {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_LIKE_BACK_CHANCE } from './demo/likeBack.js';
 
 export interface Config {
   port: number;
@@ -19,6 +20,8 @@ export interface Config {
   keysSource: 'environment' | 'development file';
   publicOrigin: string | null;
   demo: boolean;
+  /** Chance from 0 to 1 that a demo member likes back an ordinary like. */
+  demoLikeBackChance: number;
   webDir: string;
 }
 
@@ -49,6 +52,14 @@ function flagSetting(env: Env, name: string, fallback: boolean): boolean {
   if (['1', 'true', 'on', 'yes'].includes(raw)) return true;
   if (['0', 'false', 'off', 'no'].includes(raw)) return false;
   throw new ConfigError(`${name} must be on or off (1/0, true/false, yes/no), got "${raw}"`);
+}
+
+function chanceSetting(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const chance = Number(raw);
+  if (!Number.isFinite(chance) || chance < 0 || chance > 1) throw new ConfigError(`${name} must be a number from 0 to 1, got "${raw}"`);
+  return chance;
 }
 
 function urlSetting(env: Env, name: string, protocols: string[]): string | null {
@@ -130,6 +141,7 @@ export function loadConfig(env: Env = process.env): Config {
     keysSource: apiKey === undefined ? 'development file' : 'environment',
     publicOrigin: originSetting(env),
     demo: flagSetting(env, 'DEMO', true),
+    demoLikeBackChance: chanceSetting(env, 'DEMO_LIKE_BACK_CHANCE', DEMO_LIKE_BACK_CHANCE),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
   };
 }

@@ -5,8 +5,11 @@ import { ConfigError, loadConfig, type Config } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
 import { createRepositories } from './db/repositories.js';
+import { createDemoMemberCheck } from './demo/demoMembers.js';
+import { startDemoLikeBack } from './demo/likeBack.js';
 import { createPictureStore, generatePortrait } from './media/index.js';
-import { createMemoryBus, createNudger, createRedisBus, startNudgeServer } from './nudge/index.js';
+import { createMemoryBus, createNudger, createRedisBus, startNudgeServer, type NudgeServer } from './nudge/index.js';
+import { seedContent } from './seed/seedContent.js';
 import { seedDemoCommunity } from './seed/seedDemo.js';
 import { hasWebApp } from './web/webApp.js';
 
@@ -34,17 +37,43 @@ async function main(): Promise<void> {
   const repos = createRepositories(database.db);
   if (config.demo) {
     await seedDemoCommunity({ repos, pictures, portrait: generatePortrait, now: new Date() });
+  } else {
+    // The attribute questions and the quiz library are content every deployment needs.
+    await seedContent({ repos, pictures });
   }
 
   const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl);
-  const app = await buildApp(config, { db: database.db, pictures, nudge: createNudger(bus) });
+  // The socket server starts after the app; the online dot asks it once it runs.
+  let sockets: NudgeServer | null = null;
+  const app = await buildApp(config, {
+    db: database.db,
+    pictures,
+    nudge: createNudger(bus),
+    isConnected: (memberId) => (sockets?.connectionCount(memberId) ?? 0) > 0,
+  });
+  if (config.demo) {
+    const likeBack = startDemoLikeBack({
+      matching: app.matching,
+      isDemoMember: createDemoMemberCheck(database.db),
+      hasDecided: (memberId, targetId) => repos.likes.hasDecided(memberId, targetId),
+      chance: config.demoLikeBackChance,
+      onError: (error) => app.log.warn({ err: error }, 'demo like-back failed'),
+    });
+    app.addHook('onClose', async () => likeBack.close());
+  }
   const nudgeServer = await startNudgeServer({
     host: config.host,
     port: config.nudgePort,
     bus,
     log: app.log,
-    verify: (userId, token) => repos.sessions.isSessionOf(userId, token, Date.now()),
+    verify: async (userId, token) => {
+      const valid = await repos.sessions.isSessionOf(userId, token, Date.now());
+      // Opening the socket is activity too: an app that sits open without calls still shows as online for a while.
+      if (valid) await repos.presence.touch(userId, Date.now());
+      return valid;
+    },
   });
+  sockets = nudgeServer;
   const address = await app.listen({ port: config.port, host: config.host });
   const port = Number(new URL(address).port);
 

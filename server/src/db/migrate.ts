@@ -1,10 +1,14 @@
 import { Migrator, type Migration } from 'kysely';
 import type { Database } from './database.js';
 import { coreMigration } from './migrations/001_core.js';
+import { swipeMigration } from './migrations/002_swipe.js';
+import { inventoryMigration } from './migrations/003_inventory.js';
 
 function migrationsFor(database: Database): Record<string, Migration> {
   return {
     '001_core': coreMigration(database.engine),
+    '002_swipe': swipeMigration(database.engine),
+    '003_inventory': inventoryMigration(database.engine),
   };
 }
 

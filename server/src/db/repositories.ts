@@ -1,19 +1,36 @@
 import { createAnalyticsEventsRepository } from './analyticsEvents.js';
+import { createAttributesRepository } from './attributes.js';
+import { createBoostsRepository } from './boosts.js';
+import { createChoicesRepository } from './choices.js';
 import type { Db } from './database.js';
 import { createDevicesRepository } from './devices.js';
+import { createInventoryRepository, withStartingStock } from './inventory.js';
+import { createLikesRepository } from './likes.js';
+import { createMatchesRepository } from './matches.js';
 import { createMembersRepository } from './members.js';
+import { createRadarRepository } from './radar.js';
+import { createPresenceRepository } from './radarPresence.js';
 import { createReportsRepository } from './reports.js';
 import { createSessionsRepository } from './sessions.js';
 import { createSourcesRepository } from './sources.js';
 
 export function createRepositories(db: Db) {
+  const inventory = createInventoryRepository(db);
   return {
-    members: createMembersRepository(db),
+    members: withStartingStock(createMembersRepository(db), inventory),
     devices: createDevicesRepository(db),
     sessions: createSessionsRepository(db),
     reports: createReportsRepository(db),
     sources: createSourcesRepository(db),
     analyticsEvents: createAnalyticsEventsRepository(db),
+    inventory,
+    boosts: createBoostsRepository(db, inventory),
+    attributes: createAttributesRepository(db),
+    choices: createChoicesRepository(db),
+    likes: createLikesRepository(db),
+    matches: createMatchesRepository(db),
+    radar: createRadarRepository(db),
+    presence: createPresenceRepository(db),
   };
 }
 

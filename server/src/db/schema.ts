@@ -19,6 +19,8 @@ export interface MembersTable {
   latitude: number | null;
   longitude: number | null;
   location_updated_at: Millis | null;
+  /** Last authenticated request or nudge connect; null until the member was first seen. */
+  last_active_at: Millis | null;
   language_code: ColumnType<string, string | undefined, string>;
   created_at: Millis;
   updated_at: Millis;
@@ -92,6 +94,116 @@ export interface AnalyticsEventsTable {
   created_at: Millis;
 }
 
+export interface InventoriesTable {
+  member_id: number;
+  boosts: number;
+  super_likes: number;
+  likes: number;
+  spins: number;
+  like_refill_at: Millis | null;
+  spin_refill_at: Millis | null;
+  /** When super likes were last topped up; the monthly top-up compares it with the month's start. */
+  super_likes_topped_up_at: Millis;
+  updated_at: Millis;
+}
+
+export interface MemberBoostsTable {
+  id: Generated<number>;
+  member_id: number;
+  started_at: Millis;
+  ends_at: Millis;
+  /** Likes the member received while this boost ran. */
+  likes_received: ColumnType<number, number | undefined, number>;
+}
+
+export interface AttributeQuestionsTable {
+  id: Generated<number>;
+  key: string;
+  category: string;
+  position: number;
+  preferred_render_type: string;
+  question_en: string;
+  question_de: string;
+}
+
+export interface AttributeAnswersTable {
+  id: Generated<number>;
+  question_id: number;
+  key: string;
+  position: number;
+  title_en: string;
+  title_de: string;
+  /** Picture of the answer for widgets that show pictures; the female variant where the picture differs. */
+  image_file: string | null;
+  image_file_female: string | null;
+}
+
+export interface MemberAttributesTable {
+  member_id: number;
+  question_id: number;
+  answer_id: number;
+  /** Order in which the member selected the answers of a multi-select question. */
+  position: number;
+  answered_at: Millis;
+}
+
+export interface ChoiceCategoriesTable {
+  id: Generated<number>;
+  key: string;
+  position: number;
+  name_en: string;
+  name_de: string;
+  picture_file: string | null;
+}
+
+export interface ChoiceQuestionsTable {
+  id: Generated<number>;
+  category_id: number;
+  key: string;
+  position: number;
+  name_en: string;
+  name_de: string;
+}
+
+export interface ChoiceAnswersTable {
+  id: Generated<number>;
+  question_id: number;
+  key: string;
+  position: number;
+  caption_en: string;
+  caption_de: string;
+  /** A first-person line the profile card quotes when two members chose alike. */
+  quote_en: string;
+  quote_de: string;
+  picture_file: string | null;
+}
+
+export interface MemberChoiceAnswersTable {
+  member_id: number;
+  question_id: number;
+  answer_id: number;
+  answered_at: Millis;
+}
+
+/** A member's decision about another: one row per pair, never changed once made. */
+export interface LikesTable {
+  member_id: number;
+  target_id: number;
+  is_liked: Flag;
+  is_super: Flag;
+  created_at: Millis;
+}
+
+/** A mutual like; member_low < member_high, so each pair has at most one row. */
+export interface MatchesTable {
+  id: Generated<number>;
+  member_low: number;
+  member_high: number;
+  created_at: Millis;
+  active: Flag;
+  ended_at: Millis | null;
+}
+
 export interface DatabaseSchema {
   members: MembersTable;
   member_target_genders: MemberTargetGendersTable;
@@ -101,6 +213,17 @@ export interface DatabaseSchema {
   reports: ReportsTable;
   sources: SourcesTable;
   analytics_events: AnalyticsEventsTable;
+  likes: LikesTable;
+  matches: MatchesTable;
+  inventories: InventoriesTable;
+  member_boosts: MemberBoostsTable;
+  attribute_questions: AttributeQuestionsTable;
+  attribute_answers: AttributeAnswersTable;
+  member_attributes: MemberAttributesTable;
+  choice_categories: ChoiceCategoriesTable;
+  choice_questions: ChoiceQuestionsTable;
+  choice_answers: ChoiceAnswersTable;
+  member_choice_answers: MemberChoiceAnswersTable;
 }
 
 export type MemberRow = Selectable<MembersTable>;

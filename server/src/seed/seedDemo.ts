@@ -1,7 +1,9 @@
 import type { UserInfoRecord } from '@vyn/protocol';
 import type { Repositories } from '../db/repositories.js';
 import type { PictureStore } from '../media/index.js';
+import { seedDemoAnswers } from './demoAnswers.js';
 import { DEMO_MEMBERS, demoDayOfBirth, demoLocation } from './demoCommunity.js';
+import { seedContent } from './seedContent.js';
 
 export interface SeedDeps {
   repos: Repositories;
@@ -38,6 +40,8 @@ function demoDevice(deviceId: string, languageCode: string): UserInfoRecord {
  */
 export async function seedDemoCommunity(deps: SeedDeps): Promise<number> {
   const { repos, pictures, portrait, now } = deps;
+  // The questions and the quiz library come first: the demo members answer them.
+  await seedContent(deps);
   if ((await repos.members.count()) > 0) return 0;
   const at = now.getTime();
   let created = 0;
@@ -66,6 +70,7 @@ export async function seedDemoCommunity(deps: SeedDeps): Promise<number> {
       const jpeg = await portrait({ name: demo.name, seed: index * 10 + picture + 1, ...(deps.pictureSize === undefined ? {} : { size: deps.pictureSize }) });
       await repos.members.addImage(memberId, picture, await pictures.save(jpeg), at);
     }
+    await seedDemoAnswers(repos, memberId, demo, index, at);
     created += 1;
   }
   return created;

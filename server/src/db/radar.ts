@@ -1,0 +1,194 @@
+import { sql, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
+import { boundingBox, EARTH_RADIUS_KM, type Coordinates } from '../domain/distance.js';
+import type { Db } from './database.js';
+import type { DatabaseSchema } from './schema.js';
+
+/** The member asking for a deck: who they are, whom they want to meet, and where they are. */
+export interface RadarCaller extends Coordinates {
+  id: number;
+  gender: string;
+  targetGenders: readonly string[];
+}
+
+/** A member the caller may be shown. Coordinates are deliberately absent: only the distance leaves this module. */
+export interface RadarCandidate {
+  id: number;
+  name: string;
+  dayOfBirth: string | null;
+  gender: string;
+  description: string;
+  lastActiveAt: number | null;
+  distanceKm: number;
+}
+
+/**
+ * Search radii tried in turn until a page is full; the last step searches everywhere. A city fills a
+ * page from the first kilometre; starting at 5 km made every deck in central Berlin compute and probe
+ * a few thousand rows (about 3.5 times slower at 100,000 members), while empty first steps cost little.
+ */
+const RADII_KM = [1, 2, 5, 10, 20, 40, 80, 160, 320, 640, 1280, 2560, 5120] as const;
+/** Boosted members within this distance are shown before everyone else. */
+export const BOOST_REACH_KM = 100;
+
+type Members = ExpressionBuilder<DatabaseSchema & { m: DatabaseSchema['members'] }, 'm'>;
+
+/** Great-circle distance from the caller in kilometres (haversine; the clamp guards asin against rounding just above 1). */
+function distanceFrom(centre: Coordinates): RawBuilder<number> {
+  const h = sql<number>`(power(sin(radians(m.latitude - ${centre.latitude}) / 2), 2) + cos(radians(${centre.latitude})) * cos(radians(m.latitude)) * power(sin(radians(m.longitude - ${centre.longitude}) / 2), 2))`;
+  return sql<number>`(${2 * EARTH_RADIUS_KM} * asin(sqrt(case when ${h} > 1 then 1 else ${h} end)))`;
+}
+
+/** Everything that makes a member a candidate for the caller, wherever they are. */
+function isCandidateFor(caller: RadarCaller) {
+  const me = caller.id;
+  return (eb: Members): Expression<SqlBool> =>
+    eb.and([
+      eb('m.gender', 'in', [...caller.targetGenders]),
+      eb('m.is_anon', '=', 0),
+      eb('m.id', '<>', me),
+      eb('m.latitude', 'is not', null),
+      eb('m.longitude', 'is not', null),
+      eb.exists(
+        eb.selectFrom('member_target_genders as tg').select(sql.lit(1).as('one')).whereRef('tg.member_id', '=', 'm.id').where('tg.gender', '=', caller.gender),
+      ),
+      eb.not(eb.exists(eb.selectFrom('likes as l').select(sql.lit(1).as('one')).where('l.member_id', '=', me).whereRef('l.target_id', '=', 'm.id'))),
+      // A pair is stored lower id first; both orders are looked up by the unique key.
+      eb.not(eb.exists(eb.selectFrom('matches as x').select(sql.lit(1).as('one')).whereRef('x.member_low', '=', 'm.id').where('x.member_high', '=', me))),
+      eb.not(eb.exists(eb.selectFrom('matches as y').select(sql.lit(1).as('one')).where('y.member_low', '=', me).whereRef('y.member_high', '=', 'm.id'))),
+      eb.not(eb.exists(eb.selectFrom('reports as r').select(sql.lit(1).as('one')).where('r.reporter_id', '=', me).whereRef('r.reported_id', '=', 'm.id'))),
+      eb.not(eb.exists(eb.selectFrom('reports as s').select(sql.lit(1).as('one')).whereRef('s.reporter_id', '=', 'm.id').where('s.reported_id', '=', me))),
+    ]);
+}
+
+/** Candidates within `radiusKm` (everywhere for null); the box lets the (gender, latitude, longitude) index do the narrowing. */
+function within(caller: RadarCaller, radiusKm: number | null) {
+  return (eb: Members): Expression<SqlBool> => {
+    if (radiusKm === null) return eb.lit(true);
+    const box = boundingBox(caller, radiusKm);
+    const conditions: Expression<SqlBool>[] = [eb('m.latitude', '>=', box.minLatitude), eb('m.latitude', '<=', box.maxLatitude)];
+    if (box.minLongitude !== null && box.maxLongitude !== null) {
+      conditions.push(eb('m.longitude', '>=', box.minLongitude), eb('m.longitude', '<=', box.maxLongitude));
+    }
+    // The box's corners reach further than the radius; without this a farther member could come before a nearer one outside the box.
+    conditions.push(eb(distanceFrom(caller), '<=', radiusKm));
+    return eb.and(conditions);
+  };
+}
+
+function toCandidate(row: {
+  id: number;
+  name: string;
+  day_of_birth: string | null;
+  gender: string;
+  description: string;
+  last_active_at: number | null;
+  distance_km: number;
+}): RadarCandidate {
+  return {
+    id: row.id,
+    name: row.name,
+    dayOfBirth: row.day_of_birth,
+    gender: row.gender,
+    description: row.description,
+    lastActiveAt: row.last_active_at,
+    distanceKm: Number(row.distance_km),
+  };
+}
+
+export function createRadarRepository(db: Db) {
+  // The distance test comes before the per-row lookups, so members outside the circle cost no index probes.
+  function candidates(caller: RadarCaller, radiusKm: number | null) {
+    return db
+      .selectFrom('members as m')
+      .select(['m.id', 'm.name', 'm.day_of_birth', 'm.gender', 'm.description', 'm.last_active_at', distanceFrom(caller).as('distance_km')])
+      .where(within(caller, radiusKm))
+      .where(isCandidateFor(caller))
+      .orderBy('distance_km')
+      .orderBy('m.id');
+  }
+
+  return {
+    /** The caller's side of the search; null for an unknown member. */
+    async caller(memberId: number): Promise<(Omit<RadarCaller, 'latitude' | 'longitude'> & { latitude: number | null; longitude: number | null }) | null> {
+      const row = await db.selectFrom('members').select(['id', 'gender', 'latitude', 'longitude']).where('id', '=', memberId).executeTakeFirst();
+      if (row === undefined) return null;
+      const genders = await db.selectFrom('member_target_genders').select('gender').where('member_id', '=', memberId).execute();
+      return { id: row.id, gender: row.gender, latitude: row.latitude, longitude: row.longitude, targetGenders: genders.map((g) => g.gender) };
+    },
+
+    /** Boosted candidates near the caller, nearest first, at most `limit`. */
+    async boosted(caller: RadarCaller, now: number, limit: number): Promise<RadarCandidate[]> {
+      if (caller.targetGenders.length === 0) return [];
+      // Few members run a boost at any moment: fetched first, they make the member lookup a handful of primary-key reads.
+      const running = await db
+        .selectFrom('member_boosts')
+        .select('member_id')
+        .distinct()
+        .where('ends_at', '>', now)
+        .where('started_at', '<=', now)
+        .execute();
+      if (running.length === 0) return [];
+      const rows = await candidates(caller, BOOST_REACH_KM)
+        .where('m.id', 'in', running.map((row) => row.member_id))
+        .limit(limit)
+        .execute();
+      return rows.map(toCandidate);
+    },
+
+    /**
+     * The nearest candidates not in `excluded`, at least `needed` of them when that many exist. The
+     * search starts in a small box and widens, so a dense city is answered from one small index range.
+     */
+    async nearest(caller: RadarCaller, needed: number, excluded: ReadonlySet<number>): Promise<RadarCandidate[]> {
+      if (caller.targetGenders.length === 0 || needed <= 0) return [];
+      for (const radiusKm of [...RADII_KM, null]) {
+        const rows = await candidates(caller, radiusKm)
+          .limit(needed + excluded.size)
+          .execute();
+        const found = rows.map(toCandidate).filter((candidate) => !excluded.has(candidate.id));
+        if (found.length >= needed || radiusKm === null) return found.slice(0, needed);
+      }
+      return [];
+    },
+
+    /** Per candidate: how many questions both answered, and on how many they chose alike; one grouped query for the page. */
+    async answerAgreement(memberId: number, candidateIds: readonly number[]): Promise<Map<number, { compared: number; alike: number }>> {
+      if (candidateIds.length === 0) return new Map();
+      const rows = await db
+        .selectFrom('member_choice_answers as mine')
+        .innerJoin('member_choice_answers as theirs', 'theirs.question_id', 'mine.question_id')
+        .select((eb) => [
+          'theirs.member_id',
+          eb.fn.countAll<number>().as('compared'),
+          eb.fn.sum<number>(eb.case().when('theirs.answer_id', '=', eb.ref('mine.answer_id')).then(1).else(0).end()).as('alike'),
+        ])
+        .where('mine.member_id', '=', memberId)
+        .where('theirs.member_id', 'in', [...candidateIds])
+        .groupBy('theirs.member_id')
+        .execute();
+      return new Map(rows.map((row) => [row.member_id, { compared: Number(row.compared), alike: Number(row.alike) }]));
+    },
+
+    /** The pictures of the page's members, in each member's order. */
+    async images(memberIds: readonly number[]): Promise<Map<number, { id: number; index: number; fileName: string }[]>> {
+      const byMember = new Map<number, { id: number; index: number; fileName: string }[]>();
+      if (memberIds.length === 0) return byMember;
+      const rows = await db
+        .selectFrom('member_images')
+        .select(['id', 'member_id', 'position', 'file_name'])
+        .where('member_id', 'in', [...memberIds])
+        .orderBy('member_id')
+        .orderBy('position')
+        .orderBy('id')
+        .execute();
+      for (const row of rows) {
+        const list = byMember.get(row.member_id) ?? [];
+        list.push({ id: row.id, index: row.position, fileName: row.file_name });
+        byMember.set(row.member_id, list);
+      }
+      return byMember;
+    },
+  };
+}
+
+export type RadarRepository = ReturnType<typeof createRadarRepository>;

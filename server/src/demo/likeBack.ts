@@ -1,0 +1,71 @@
+import type { Matching, SwipeDecision } from '../domain/matching.js';
+
+/** Chance that a demo member likes back an ordinary like; a super like is always answered. */
+export const DEMO_LIKE_BACK_CHANCE = 0.6;
+export const DEMO_LIKE_BACK_DELAY_MS = { min: 2000, max: 6000 } as const;
+
+export interface DemoLikeBackOptions {
+  matching: Matching;
+  isDemoMember: (memberId: number) => Promise<boolean>;
+  hasDecided: (memberId: number, targetId: number) => Promise<boolean>;
+  /** Chance from 0 to 1 that an ordinary like is answered. */
+  chance?: number;
+  /** Milliseconds a demo member waits before liking back. */
+  delayMs?: () => number;
+  random?: () => number;
+  onError?: (error: unknown, decision: SwipeDecision) => void;
+}
+
+export interface DemoLikeBack {
+  close(): void;
+}
+
+function defaultDelay(): number {
+  return DEMO_LIKE_BACK_DELAY_MS.min + Math.random() * (DEMO_LIKE_BACK_DELAY_MS.max - DEMO_LIKE_BACK_DELAY_MS.min);
+}
+
+/**
+ * Lets the demo community answer visitors: a demo member liked by someone they have not decided on
+ * yet likes back after a few seconds, with some chance (always for a super like), through the same
+ * matching rules as people, so the match and its nudges come exactly as they would from a person.
+ * Someone browsing on a demo device is a visitor too; a like-back itself needs no answer, because
+ * its target has already decided.
+ */
+export function startDemoLikeBack(options: DemoLikeBackOptions): DemoLikeBack {
+  const { matching, isDemoMember, hasDecided } = options;
+  const chance = options.chance ?? DEMO_LIKE_BACK_CHANCE;
+  const delayMs = options.delayMs ?? defaultDelay;
+  const random = options.random ?? Math.random;
+  const report = options.onError ?? (() => {});
+  const timers = new Set<NodeJS.Timeout>();
+  let closed = false;
+
+  async function consider(decision: SwipeDecision): Promise<void> {
+    if (!decision.isLiked) return;
+    if (!decision.isSuperLike && random() >= chance) return;
+    if (!(await isDemoMember(decision.targetId))) return;
+    if ((await hasDecided(decision.targetId, decision.memberId)) || closed) return;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      matching
+        .decide({ memberId: decision.targetId, targetId: decision.memberId, isLiked: true, isSuperLike: false })
+        .catch((error: unknown) => report(error, decision));
+    }, delayMs());
+    // A pending like-back must never keep the process alive on shutdown.
+    timer.unref();
+    timers.add(timer);
+  }
+
+  const stopListening = matching.onDecided((decision) => {
+    consider(decision).catch((error: unknown) => report(error, decision));
+  });
+
+  return {
+    close() {
+      closed = true;
+      stopListening();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
+}
