@@ -57,7 +57,11 @@ export default tseslint.config(
     ignores: ['client/src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: deviceModules.map((name) => ({ name, message: 'Only client/src/platform/ imports device modules.' })),
+        paths: [
+          ...deviceModules.map((name) => ({ name, message: 'Only client/src/platform/ imports device modules.' })),
+          // The bundler does not drop unused exports: the barrel would ship all of date-fns.
+          { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/parseISO'." },
+        ],
         patterns: [...deviceModules.map((name) => ({ group: [`${name}/*`], message: 'Only client/src/platform/ imports device modules.' })), ...boundaryPatterns],
       }],
     },

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { InventoryListenerConn } from '../inventory';
 import { NotificationTerminalConn, NudgeConn } from '../overlays';
+import { PerksListenerConn } from '../swipe';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
 import { DISPLAY_NAME } from './constants';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { ServicesProvider, type Services } from './services';
@@ -24,7 +26,9 @@ function AppContent() {
       <NudgeConn />
       {/* AttributionListenerConn, AnalyticsListenerConn, MatchComparisonConn, ChatOverlayConn and ChatComparisonConn join here, in this order. */}
       <AppStateListenerConn />
-      {/* PerksListenerConn, GiftsListenerConn and InventoryListenerConn join here, in this order. */}
+      <PerksListenerConn />
+      {/* GiftsListenerConn joins here. */}
+      <InventoryListenerConn />
     </NavigationContainer>
   );
 }
@@ -32,7 +36,7 @@ function AppContent() {
 export function Root({ store, services }: { store: AppStore; services: Services }) {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <ServicesProvider services={services}>
@@ -41,7 +45,7 @@ export function Root({ store, services }: { store: AppStore; services: Services 
           </ServicesProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

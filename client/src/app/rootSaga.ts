@@ -1,6 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
+import { userAttributesSaga } from '../attributes';
+import { inventorySaga } from '../inventory';
+import { choiceQuestionComparisonSaga } from '../quiz';
+import { perksSaga } from '../swipe';
+import { userSwipeSaga } from '../swipe';
 import { userSaga } from './user/userSaga';
 
 /**
@@ -11,5 +16,12 @@ import { userSaga } from './user/userSaga';
  * 13 perksSaga, 14 giftsSaga, 15 inventorySaga, 16 activityReceivedLikesSaga, 17 slotsSaga.
  */
 export function* rootSaga(): SagaIterator {
-  yield all([fork(userSaga)]);
+  yield all([
+    fork(choiceQuestionComparisonSaga),
+    fork(userSaga),
+    fork(userSwipeSaga),
+    fork(userAttributesSaga),
+    fork(perksSaga),
+    fork(inventorySaga),
+  ]);
 }

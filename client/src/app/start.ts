@@ -6,6 +6,7 @@ import { createApiClient, setCrashReporter } from '../api';
 import { setI18nConfig } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from './constants';
+import { registerOverlays } from './registerOverlays';
 import { Root } from './Root';
 import type { Services } from './services';
 import { readSettings } from './settings';
@@ -41,6 +42,7 @@ export function start(): void {
   // language is chosen here as well: otherwise a German phone would start with English texts.
   setI18nConfig(platform.locale);
 
+  registerOverlays();
   const app = createAppStore(services);
   started.store = app.store;
   app.runWorkers();

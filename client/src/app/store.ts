@@ -1,7 +1,12 @@
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { UserAttributes } from '../attributes';
+import { InventoryListener } from '../inventory';
 import { NotificationTerminal } from '../overlays';
+import { ChoiceQuestionComparison } from '../quiz';
+import { PerksListener } from '../swipe';
+import { UserSwipe } from '../swipe';
 import { rootSaga } from './rootSaga';
 import type { Services } from './services';
 import { user } from './user/userSlice';
@@ -15,8 +20,13 @@ import { user } from './user/userSlice';
  */
 function createRootReducer() {
   return combineReducers({
+    choiceQuestionComparison: ChoiceQuestionComparison,
     user,
+    userSwipe: UserSwipe,
     notificationTerminal: NotificationTerminal,
+    perksListener: PerksListener,
+    inventoryListener: InventoryListener,
+    userAttributes: UserAttributes,
   });
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { RadarScreen } from '../../swipe';
 import { Init } from '../Init';
 import { EmptyRoute } from './EmptyRoute';
 import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from './routes';
@@ -10,7 +11,7 @@ const Switch = createSwitchNavigator<RootRouteParamList>();
 /** The screen of every route; the feature screens take the place of the empty pages as they join. */
 export const routeScreens: Record<RouteName, ComponentType> = {
   Main: Init,
-  match: EmptyRoute,
+  match: RadarScreen,
   play: EmptyRoute,
   profile: EmptyRoute,
   quiz: EmptyRoute,

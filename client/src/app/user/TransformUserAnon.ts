@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { GetAgeByDateString } from '../../ui';
 import type { UserImage, UserInitInfo } from './userSlice';

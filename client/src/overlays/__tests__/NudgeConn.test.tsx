@@ -39,12 +39,22 @@ afterEach(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+const NUDGE_ACTION_TYPES = new Set([
+  'user-swipe-increase-visibility-x-people-liked-you',
+  'activity-received-likes-fetch',
+  'chats-list-refresh-messages',
+  'matches-list-fetch-matches',
+  'gift-fetch-gifts',
+  'inventory-fetch-inventory',
+]);
+
 async function mount() {
   const { port } = server.address() as AddressInfo;
   const api = createFakeApi((userId) => new WebSocket(`ws://127.0.0.1:${port}?userId=${userId}`) as unknown as NudgeSocket);
   const app = createTestApp({ api });
   const view = await render(app.wrap(<NudgeConn />));
-  const nudgeActions = () => app.dispatched.filter((action) => action.type !== 'user-update-user-init-info');
+  // Only the actions frames stand for: the workers that answer them dispatch their own records too.
+  const nudgeActions = () => app.dispatched.filter((action) => NUDGE_ACTION_TYPES.has(action.type));
   return { app, api, view, nudgeActions };
 }
 

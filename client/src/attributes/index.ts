@@ -1,0 +1,3 @@
+export * from './userAttributesSlice';
+export { userAttributesSaga } from './userAttributesSaga';
+export { TransformUserAttributesResponse } from './TransformUserAttributesResponse';

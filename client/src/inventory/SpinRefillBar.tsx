@@ -1,0 +1,89 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { FetchInventory, FetchInventoryRefills } from './inventorySlice';
+import { selectRefillsFetchSucceeded, selectSpinCount, selectSpinRefill } from './selectors';
+import { SpinRefillCountdown } from './SpinRefillCountdown';
+
+const TRACK_WIDTH = deviceWidth - deviceWidth / 6;
+const TRACK_HEIGHT = deviceHeight / 24;
+const FILL_COLORS = ['#8f2cff', '#5b3df5'] as const;
+const TRACK_COLOR = '#e9ddfb';
+
+/** Share of the track to fill; a level of 0 or less cannot be divided by and reads as full while spins are held. */
+export function spinFillRatio(spinCount: number, maxCount: number): number {
+  if (maxCount <= 0) {
+    return spinCount > 0 ? 1 : 0;
+  }
+  return Math.max(0, Math.min(spinCount, maxCount)) / maxCount;
+}
+
+/** The stock of spins against the refill level, and when the next refill comes. Not a control. */
+export function SpinRefillBar() {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
+  const spinCount = useAppSelector(selectSpinCount);
+  const { refillAt, refillCount, maxCount } = useAppSelector(selectSpinRefill);
+  const refillsKnown = useAppSelector(selectRefillsFetchSucceeded);
+
+  useEffect(() => {
+    if (userId !== null) {
+      dispatch(FetchInventory(userId));
+      dispatch(FetchInventoryRefills(userId));
+    }
+  }, [dispatch, userId]);
+
+  const surplus = spinCount - maxCount;
+  const shownCount = Math.min(spinCount, maxCount);
+  const fillWidth = refillsKnown ? TRACK_WIDTH * spinFillRatio(spinCount, maxCount) : 0;
+
+  let below;
+  if (surplus > 0) {
+    // The same text in every language.
+    below = <Text allowFontScaling={false} style={styles.below}>{`+${surplus} Spins`}</Text>;
+  } else if (refillAt === null) {
+    below = <Text allowFontScaling={false} style={styles.below}>{translate('refill_spin_bar_full')}</Text>;
+  } else {
+    below = <SpinRefillCountdown refillAt={refillAt} refillCount={refillCount} textStyle={styles.below} />;
+  }
+
+  return (
+    <View style={styles.container} testID="spin-refill-bar">
+      <View style={styles.track}>
+        <LinearGradient
+          testID="spin-refill-fill"
+          colors={FILL_COLORS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fill, { width: fillWidth }]}
+        />
+        {refillsKnown && (
+          <View style={styles.labelLayer} pointerEvents="none">
+            <Text allowFontScaling={false} style={styles.label}>
+              {translate('refill_spin_bar', { spinCount: shownCount, maxCount })}
+            </Text>
+          </View>
+        )}
+      </View>
+      {below}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: TRACK_COLOR,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: TRACK_HEIGHT / 2 },
+  labelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: TRACK_HEIGHT / 2, textShadowColor: 'rgba(40,0,90,0.5)', textShadowRadius: 3 },
+  below: { marginTop: deviceHeight / 120, color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 50 },
+});

@@ -1,0 +1,13 @@
+export * from './itemTypes';
+export {
+  BoostItemIcon,
+  ChatStarterItemIcon,
+  ItemIconByType,
+  LikeItemIcon,
+  SpinItemIcon,
+  SuperLikeItemIcon,
+  type ItemIconProps,
+} from './ItemIcon';
+export { ChatStarterBubble, GetBubbleByType, LikeBubble, SpinBubble, SuperLikeBubble, VisibilityBoostBubble } from './GetBubbleByType';
+export { GetTitleByItemType } from './GetTitleByItemType';
+export { RewardGift, GIFT_OPENING_MS, type RewardGiftProps } from './RewardGift';

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface DeckButtonProps {
+  label: string;
+  size: number;
+  isDisabled: boolean;
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A round, icon-only button of the deck's row, announced by its label. */
+export function DeckButton({ label, size, isDisabled, onPress, testID, children }: DeckButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      testID={testID}
+      hitSlop={size / 8}
+      style={({ pressed }) => [
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        pressed && !isDisabled ? styles.pressed : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pressed: { transform: [{ scale: 0.92 }] },
+});

@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LottieAnimation } from '../../app';
+import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, starFilledXml } from '../../ui';
+
+const emptyDeckAnimation = require('../../../assets/animations/no_more_users.json');
+
+const QUIZ_GREEN = '#32d480';
+// The shared star carries the brand gradient; on the green button it is drawn in white.
+const whiteStarXml = starFilledXml.replace(/url\(#[^)]+\)/, '#ffffff');
+
+/** Shown when nobody new is around: points the user to the quizzes that improve future matches. */
+export function NoMoreUsersScreen() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen} testID="no-more-users-screen">
+      <LottieAnimation source={emptyDeckAnimation} style={styles.animation} />
+      <Text style={styles.headline} accessibilityRole="header">
+        Right now there are no more users around you.
+      </Text>
+      <Text style={styles.line}>Fill your profile by playing more quizzes to increase the chance of future matches!</Text>
+      <Pressable
+        onPress={() => navigation.navigate('quiz')}
+        accessibilityRole="button"
+        accessibilityLabel="Play Quiz!"
+        style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
+      >
+        <Icon xml={whiteStarXml} width={deviceHeight / 40} height={deviceHeight / 40} />
+        <Text style={styles.buttonLabel}>Play Quiz!</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: deviceWidth / 10,
+  },
+  animation: { width: (deviceWidth * 2) / 3, height: deviceHeight / 5, marginBottom: deviceHeight / 30 },
+  headline: {
+    fontFamily: PRIMARY_FONT_HEAVY,
+    fontSize: deviceHeight / 42,
+    color: BLUE_GREY,
+    textAlign: 'center',
+    marginBottom: deviceHeight / 80,
+  },
+  line: {
+    fontFamily: PRIMARY_FONT_MEDIUM,
+    fontSize: deviceHeight / 52,
+    color: BLUE_GREY,
+    textAlign: 'center',
+    marginBottom: deviceHeight / 28,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: deviceWidth / 40,
+    backgroundColor: QUIZ_GREEN,
+    borderRadius: deviceHeight / 40,
+    paddingHorizontal: deviceWidth / 12,
+    paddingVertical: deviceHeight / 70,
+    elevation: 4,
+    shadowColor: QUIZ_GREEN,
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44, color: '#ffffff' },
+});

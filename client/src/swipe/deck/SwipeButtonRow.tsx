@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LikeItemIcon } from '../../rewards';
+import { deviceHeight, deviceWidth, translate } from '../../ui';
+import { BoostIconConn, SuperLikeIconConn } from '../perks';
+import { DeckButton } from './DeckButton';
+import { DislikeIcon } from './DislikeIcon';
+
+/** Every button of the row is a disc of this diameter. */
+export const DECK_BUTTON_SIZE = deviceHeight / 11;
+/** Distance of the row's top edge from the bottom of the window. */
+const ROW_TOP_FROM_BOTTOM = deviceHeight / 8 + deviceWidth / 6;
+
+export interface SwipeButtonRowProps {
+  isDisabled: boolean;
+  isBoostActive: boolean;
+  onDislike: () => void;
+  onSuperLike: () => void;
+  onLike: () => void;
+}
+
+/** Dislike, super like, boost and like, spread over the width above the lower edge of the card. */
+export function SwipeButtonRow({ isDisabled, isBoostActive, onDislike, onSuperLike, onLike }: SwipeButtonRowProps) {
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <DeckButton label={translate('a11y_dislike')} size={DECK_BUTTON_SIZE} isDisabled={isDisabled} onPress={onDislike} testID="deck-dislike">
+        <DislikeIcon size={DECK_BUTTON_SIZE} />
+      </DeckButton>
+      <SuperLikeIconConn onSuperLike={onSuperLike} />
+      <BoostIconConn isBoostActive={isBoostActive} />
+      <DeckButton label={translate('a11y_like')} size={DECK_BUTTON_SIZE} isDisabled={isDisabled} onPress={onLike} testID="deck-like">
+        <LikeItemIcon size={DECK_BUTTON_SIZE} />
+      </DeckButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    // Anchored to the bottom so the row keeps its place whatever sits above the deck.
+    bottom: ROW_TOP_FROM_BOTTOM - DECK_BUTTON_SIZE,
+    height: DECK_BUTTON_SIZE,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { deviceHeight, deviceWidth } from '../../ui';
+import { CARD_SLIDE_MS, USE_NATIVE_DRIVER as useNativeDriver, type StampPosition } from './deckTimings';
+
+export const CARD_AREA_HEIGHT = (deviceHeight * 8) / 9;
+
+export interface SwipeCardAreaProps {
+  /** Any value that changes exactly when another card is shown; each change slides the area in. */
+  cardKey: unknown;
+  /** Set when a decision was made: the area leaves towards that side. */
+  exitTowards: StampPosition | null;
+  children: ReactNode;
+}
+
+/** The moving frame around the shown card: out towards the decision's side, then in from below. */
+export function SwipeCardArea({ cardKey, exitTowards, children }: SwipeCardAreaProps) {
+  const translateX = useRef(new Animated.Value(0)).current;
+  const translateY = useRef(new Animated.Value(CARD_AREA_HEIGHT)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const run = (animation: Animated.CompositeAnimation) => {
+    running.current?.stop();
+    running.current = animation;
+    animation.start();
+  };
+
+  useEffect(() => {
+    running.current?.stop();
+    translateX.setValue(0);
+    translateY.setValue(CARD_AREA_HEIGHT);
+    run(Animated.timing(translateY, { toValue: 0, duration: CARD_SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver }));
+    // Only a new card starts the entry; the animated values live as long as the area.
+  }, [cardKey]);
+
+  useEffect(() => {
+    if (exitTowards === null) {
+      return;
+    }
+    const [value, toValue] =
+      exitTowards === 'left' ? [translateX, -deviceWidth * 1.2] : exitTowards === 'right' ? [translateX, deviceWidth * 1.2] : [translateY, -CARD_AREA_HEIGHT * 1.2];
+    run(Animated.timing(value, { toValue, duration: CARD_SLIDE_MS, easing: Easing.in(Easing.quad), useNativeDriver }));
+  }, [exitTowards]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const rotate = translateX.interpolate({ inputRange: [-deviceWidth, 0, deviceWidth], outputRange: ['-12deg', '0deg', '12deg'] });
+  return (
+    <Animated.View style={[styles.area, { transform: [{ translateX }, { translateY }, { rotate }] }]} testID="swipe-card-area">
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: CARD_AREA_HEIGHT, width: deviceWidth },
+});

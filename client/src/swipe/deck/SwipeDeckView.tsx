@@ -1,0 +1,58 @@
+import type { Gender } from '@vyn/protocol';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app';
+import { findMatchingQuestions } from '../../quiz';
+import { deviceHeight } from '../../ui';
+import { ProfileCard } from '../card';
+import { BoostBanner, selectVisibilityBoostRemainingSeconds } from '../perks';
+import type { StampPosition } from './deckTimings';
+import { selectIsOnboardingShown, selectVisibilityBoostXPeopleLikedYou } from './selectors';
+import { SwipeButtonRow } from './SwipeButtonRow';
+import { SwipeCardArea } from './SwipeCardArea';
+import { SwipeOnboarding } from './SwipeOnboarding';
+import { SwipeStamp } from './SwipeStamp';
+import type { SwipeUserInfo } from './userSwipeSlice';
+
+export interface SwipeDeckViewProps {
+  userId: number;
+  card: SwipeUserInfo;
+  targetGenders: Gender[];
+  shouldScrollUp: boolean;
+  isDisabled: boolean;
+  stamp: StampPosition | null;
+  onDislike: () => void;
+  onSuperLike: () => void;
+  onLike: () => void;
+}
+
+/** The shown card with everything that sits on and around it. */
+export function SwipeDeckView({ userId, card, targetGenders, shouldScrollUp, isDisabled, stamp, onDislike, onSuperLike, onLike }: SwipeDeckViewProps) {
+  const remainingSeconds = useAppSelector(selectVisibilityBoostRemainingSeconds);
+  const likeCount = useAppSelector(selectVisibilityBoostXPeopleLikedYou);
+  const isOnboardingShown = useAppSelector(selectIsOnboardingShown);
+  const comparisonCategories = useAppSelector((state) => state.choiceQuestionComparison.comparisonCategories);
+  const matchingQuestions = useMemo(() => findMatchingQuestions(comparisonCategories, card.age ?? 0), [comparisonCategories, card.age]);
+  const isBoostActive = remainingSeconds > 0;
+
+  return (
+    <View style={styles.deck}>
+      {isBoostActive ? (
+        <BoostBanner userId={userId} remainingSeconds={remainingSeconds} likeCount={likeCount} targetGenders={targetGenders} />
+      ) : null}
+      <SwipeCardArea cardKey={card} exitTowards={stamp}>
+        <ProfileCard userInfo={card} matchingQuestions={matchingQuestions} shouldScrollUp={shouldScrollUp} />
+      </SwipeCardArea>
+      {isBoostActive ? <View style={styles.boostStrip} /> : null}
+      <SwipeStamp position={stamp} />
+      <SwipeButtonRow isDisabled={isDisabled} isBoostActive={isBoostActive} onDislike={onDislike} onSuperLike={onSuperLike} onLike={onLike} />
+      {isOnboardingShown ? <SwipeOnboarding /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  deck: { flex: 1 },
+  boostStrip: { height: deviceHeight / 16 },
+});

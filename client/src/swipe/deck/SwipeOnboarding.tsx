@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../app';
+import { deviceHeight, deviceWidth, translate } from '../../ui';
+import { OnboardingHint } from './OnboardingHint';
+import { UpdateIsOnboardingShown } from './userSwipeSlice';
+
+export const LIKE_HINT_AT_MS = 800;
+export const DISLIKE_HINT_AT_MS = 6000;
+export const ONBOARDING_END_MS = 10000;
+
+type Hint = 'none' | 'like' | 'dislike';
+
+const HINT_HEIGHT = { bottom: deviceHeight / 6 };
+
+/** First-use hints over the deck: first the like button, then the dislike button, then never again. */
+export function SwipeOnboarding() {
+  const dispatch = useAppDispatch();
+  const [hint, setHint] = useState<Hint>('none');
+
+  useEffect(() => {
+    const timers = [
+      setTimeout(() => setHint('like'), LIKE_HINT_AT_MS),
+      setTimeout(() => setHint('dislike'), DISLIKE_HINT_AT_MS),
+      setTimeout(() => {
+        setHint('none');
+        dispatch(UpdateIsOnboardingShown(false));
+      }, ONBOARDING_END_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [dispatch]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {hint === 'like' ? (
+        <OnboardingHint text={translate('onboarding_like')} place={[HINT_HEIGHT, { right: deviceWidth / 30 }]} testID="onboarding-like" />
+      ) : null}
+      {hint === 'dislike' ? (
+        <OnboardingHint text={translate('onboarding_dislike')} place={[HINT_HEIGHT, { left: deviceWidth / 30 }]} testID="onboarding-dislike" />
+      ) : null}
+    </View>
+  );
+}

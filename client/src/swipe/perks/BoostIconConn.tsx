@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../app';
+import { selectVisibilityBoostCount, SetVisibilityBoostCount } from '../../inventory';
+import { BoostItemIcon } from '../../rewards';
+import { deviceWidth, translate } from '../../ui';
+import { BoostHint } from './BoostHint';
+import { CountBadge } from './CountBadge';
+import { IncreaseDisc } from './IncreaseDisc';
+import { LogProfileBoostActivateClick } from './perkActions';
+import { UseVisibilityBoost } from './perksSlice';
+import { useCountChange } from './useCountChange';
+
+export const BOOST_HINT_MS = 6000;
+const SIZE = deviceWidth / 7;
+const BADGE_LEFT = deviceWidth / 9;
+
+export interface BoostIconConnProps {
+  /** Whether a boost is running, that is the remaining seconds are above 0. */
+  isBoostActive: boolean;
+}
+
+/** The boost button of the deck: spends one boost from the inventory when none is running. */
+export function BoostIconConn({ isBoostActive }: BoostIconConnProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const count = useAppSelector(selectVisibilityBoostCount);
+  const { increase, serial } = useCountChange(count);
+  const [isHintShown, setHintShown] = useState(false);
+
+  const hintTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // Only a grown stock shows the hint; a spent boost must not cut a running hint's timer.
+    if (increase <= 0) {
+      return;
+    }
+    setHintShown(true);
+    if (hintTimeout.current !== null) {
+      clearTimeout(hintTimeout.current);
+    }
+    hintTimeout.current = setTimeout(() => setHintShown(false), BOOST_HINT_MS);
+  }, [increase, serial]);
+  useEffect(
+    () => () => {
+      if (hintTimeout.current !== null) {
+        clearTimeout(hintTimeout.current);
+      }
+    },
+    [],
+  );
+
+  const onPress = () => {
+    setHintShown(false);
+    // Read at the press itself: a second tap before the next drawing must not spend a second boost.
+    const state = store.getState();
+    const userId = selectUserId(state);
+    const boosts = selectVisibilityBoostCount(state);
+    const useUnderWay = state.perksListener.useBoostRequestState.isLoading;
+    if (userId === null || boosts <= 0 || isBoostActive || useUnderWay) {
+      return;
+    }
+    dispatch(UseVisibilityBoost(userId));
+    dispatch(SetVisibilityBoostCount(boosts - 1));
+    dispatch(LogProfileBoostActivateClick(userId));
+  };
+
+  return (
+    <View style={styles.container}>
+      {isHintShown && <BoostHint />}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y_boost')}
+        accessibilityValue={{ text: String(count) }}
+        testID="boost-button"
+      >
+        {/* Keyed so the pulse starts from rest and leaves the button at its own size when it stops. */}
+        <Animatable.View
+          key={isHintShown ? 'pulsing' : 'still'}
+          animation={isHintShown ? 'pulse' : undefined} 
+          iterationCount="infinite"
+          duration={1000}
+          easing="linear"
+          style={styles.square}
+        >
+          <BoostItemIcon size={SIZE} />
+        </Animatable.View>
+      </Pressable>
+      <CountBadge count={count} label={count === 0 ? '+' : String(count)} left={BADGE_LEFT} changeSerial={serial} />
+      {increase > 0 && <IncreaseDisc key={serial} increase={increase} left={BADGE_LEFT} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: SIZE, height: SIZE },
+  square: { width: SIZE, height: SIZE },
+});

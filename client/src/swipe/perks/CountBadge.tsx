@@ -1,0 +1,53 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../../ui';
+
+const DIAMETER = deviceHeight / 38;
+const COLORS = ['#fc0f59', '#fc456a', '#fc7e78'] as const;
+const LOCATIONS = [0, 0.6, 1] as const;
+
+/** Smaller type for longer counts, so two and three digits still fit the disc. */
+export function badgeFontSize(count: number): number {
+  if (count > 99) {
+    return deviceHeight / 90;
+  }
+  return count > 9 ? deviceHeight / 66 : deviceHeight / 58;
+}
+
+interface Props {
+  count: number;
+  label: string;
+  /** Distance of the badge from the button's left edge. */
+  left: number;
+  /** Changes with every new count; the badge bounces once each time. */
+  changeSerial: number;
+}
+
+/** The pink count disc at a perk button's lower left. */
+export function CountBadge({ count, label, left, changeSerial }: Props) {
+  return (
+    <Animatable.View
+      // A new key replays the bounce; the first drawing does not bounce.
+      key={changeSerial}
+      animation={changeSerial > 0 ? 'rubberBand' : undefined}
+      duration={1200}
+      style={[styles.badge, { left }]}
+      pointerEvents="none"
+      testID="perk-count-badge"
+    >
+      <LinearGradient colors={COLORS} locations={LOCATIONS} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.disc}>
+        <Text allowFontScaling={false} style={[styles.label, { fontSize: badgeFontSize(count) }]}>
+          {label}
+        </Text>
+      </LinearGradient>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', bottom: deviceWidth / 60, width: DIAMETER, height: DIAMETER },
+  disc: { flex: 1, borderRadius: DIAMETER / 2, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY },
+});

@@ -1,0 +1,13 @@
+export * from './perksSlice';
+export { TransformActivateVisibilityBoostResponse } from './TransformActivateVisibilityBoostResponse';
+export { perksSaga } from './perksSaga';
+export { selectUseBoostRequestState, selectVisibilityBoostRemainingSeconds } from './selectors';
+export { PerksListenerConn } from './PerksListenerConn';
+export { BoostIconConn, type BoostIconConnProps } from './BoostIconConn';
+export { SuperLikeIconConn, type SuperLikeIconConnProps } from './SuperLikeIconConn';
+export { BoostBanner, type BoostBannerProps } from './BoostBanner';
+export { BoostBannerFrame } from './BoostBannerFrame';
+export { BoostTimer } from './BoostTimer';
+export { BoostLikeInfo } from './BoostLikeInfo';
+export { getGenderTextByTargetGenders } from './getGenderTextByTargetGenders';
+export { NotificationOutOfSuperLikesConn } from './NotificationOutOfSuperLikesConn';
