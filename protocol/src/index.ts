@@ -198,6 +198,84 @@ export interface AttributesResponse {
   attributes: { id: number; key: string; question: string; answers: { id: number; answer: string }[] }[];
 }
 
+export interface ChoiceCategoryRequest {
+  userId: number;
+  categoryKey: string;
+}
+
+/** One answer of a quiz question: its picture and caption, in the caller's language. */
+export interface ChoiceAnswerWire {
+  Id: number;
+  name: string;
+  imageUrl: string;
+}
+
+export interface ChoiceQuestionWire {
+  Id: number;
+  name: string;
+  answers: ChoiceAnswerWire[];
+}
+
+/** Answer of /choice: one quiz category with its questions and answers, in library order. */
+export interface ChoiceCategoryResponse {
+  category: { Id: number; key: string; name: string; imageUrl: string; questions: ChoiceQuestionWire[] };
+}
+
+/** One quiz category of /choices/categories; `isDone` once the caller has answered every question of it. */
+export interface ChoiceCategoryWire {
+  Id: number;
+  key: string;
+  name: string;
+  imageUrl: string;
+  isDone: boolean;
+  questions: { Id: number; name: string }[];
+}
+
+/** Answer of /choices/categories, in library order. */
+export interface ChoiceCategoriesResponse {
+  categories: ChoiceCategoryWire[];
+}
+
+export interface QuestionAnswerPairWire {
+  questionId: number;
+  answerId: number;
+}
+
+export interface ChoiceQuestionAnswersRequest {
+  userId: number;
+  categoryId: number;
+  questionAnswerPairs: QuestionAnswerPairWire[];
+}
+
+/** Answer of /questions/answers: how many pairs were stored, the pairs refused (not an answer of that question in that category), and whether the category is now complete. */
+export interface ChoiceQuestionAnswersResponse {
+  ok: true;
+  stored: number;
+  dropped: QuestionAnswerPairWire[];
+  isDone: boolean;
+}
+
+/** A member who liked the caller and awaits the caller's decision; no coordinates, a rounded distance only. */
+export interface ReceivedLikeWire {
+  userId: number;
+  name: string;
+  description: string;
+  dayOfBirth: string;
+  gender: Gender | '';
+  isOnline: boolean;
+  matchRate: number;
+  distance: number;
+  images: UserImageWire[];
+  isSuperLike: boolean;
+  /** When the like was given, ISO 8601. */
+  likedAt: string;
+}
+
+/** Answer of /activity/likes/received: newest like first. */
+export interface ReceivedLikesResponse {
+  users: ReceivedLikeWire[];
+}
+
 export interface ChoiceComparisonRequest {
   userId: number;
   otherUserId: number;
@@ -223,6 +301,94 @@ export interface ChoiceComparisonResponse {
   }[];
   /** Share of the compared questions answered alike; 0 when none compared. */
   matchRate: number;
+}
+
+/** A live match as /matches lists it: the partner's public profile, never coordinates. */
+export interface MatchWire {
+  userId: number;
+  name: string;
+  dayOfBirth: string;
+  description: string;
+  gender: Gender | '';
+  images: UserImageWire[];
+}
+
+/** Answer of /matches: the caller's live matches, newest first. */
+export interface MatchesResponse {
+  matches: MatchWire[];
+}
+
+export interface MatchDeactivateRequest {
+  userId: number;
+  targetUserId: number;
+}
+
+/** One stored chat message. */
+export interface ChatMessageWire {
+  id: number;
+  roomId: string;
+  text: string;
+  from: number;
+  to: number;
+  /** ISO 8601. */
+  createdAt: string;
+}
+
+/** One room of /messages/user: the partner's profile, when the caller last read the room, and its messages newest first. */
+export interface RoomMessagesWire {
+  roomId: string;
+  userId: number;
+  name: string;
+  description: string;
+  gender: Gender | '';
+  targetGenders: Gender[];
+  images: UserImageWire[];
+  dateOfBirth: string;
+  matchRate: number;
+  isOnline: boolean;
+  /** ISO 8601; null while the caller has never read the room. */
+  lastReadAt: string | null;
+  /** The latest messages of the room, newest first (at most {@link ROOM_MESSAGES_LIMIT}). */
+  messages: ChatMessageWire[];
+}
+
+/** At most this many messages of a room travel in one /messages/user answer. */
+export const ROOM_MESSAGES_LIMIT = 200;
+
+/** Longest message text, counted in Unicode code points. */
+export const MESSAGE_MAX_LENGTH = 800;
+
+/** Answer of /messages/user. */
+export interface MessagesUserResponse {
+  roomMessages: RoomMessagesWire[];
+}
+
+export interface MessagesRoomRequest {
+  roomId: string;
+  /** ISO 8601; without it the answer holds the partner's messages not yet handed to the caller. */
+  newerThan?: string;
+}
+
+/** Answer of /messages/user/room: messages oldest first. */
+export interface MessagesRoomResponse {
+  messages: ChatMessageWire[];
+}
+
+export interface MessageWriteRequest {
+  from: number;
+  to: number;
+  text: string;
+}
+
+/** Answer of /message/write: the message as stored. */
+export interface MessageWriteResponse {
+  ok: true;
+  message: ChatMessageWire;
+}
+
+export interface MessageRoomReadRequest {
+  userId: number;
+  otherUserId: number;
 }
 
 /** Answer of a write that has nothing else to tell. */

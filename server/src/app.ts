@@ -3,17 +3,24 @@ import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
 import { createMatching } from './domain/matching.js';
+import { createMessaging } from './domain/messages.js';
 import { installAccessChecks } from './http/access.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import './http/fastifyTypes.js';
 import type { PictureStore } from './media/index.js';
 import type { Nudge } from './nudge/index.js';
+import { activityRoutes } from './routes/activity.js';
 import { analyticsRoutes } from './routes/analytics.js';
 import { attributeRoutes } from './routes/attributes.js';
 import { choiceComparisonRoutes } from './routes/choices.js';
 import { inventoryRoutes } from './routes/inventory.js';
+import { matchRoutes } from './routes/matches.js';
+import { messageRoutes } from './routes/messages.js';
+import { messagesRoomsRoutes } from './routes/messagesRooms.js';
 import { perkRoutes } from './routes/perks.js';
 import { PICTURES_PREFIX, pictureRoutes } from './routes/pictures.js';
+import { quizRoutes } from './routes/quiz.js';
+import { quizAnswerRoutes } from './routes/quizAnswers.js';
 import { radarRoutes } from './routes/radar.js';
 import { radarLikeRoutes } from './routes/radarLike.js';
 import { installPresenceTracking } from './routes/radarPresence.js';
@@ -66,6 +73,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   installAccessChecks(app, config);
   installPresenceTracking(app);
   app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, nudge: deps.nudge, now: app.now }));
+  app.decorate('messaging', createMessaging({ messages: app.repos.messages, nudge: deps.nudge, now: app.now }));
 
   await app.register(userAnonRoutes);
   await app.register(userRoutes);
@@ -79,8 +87,14 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(perkRoutes);
   await app.register(attributeRoutes);
   await app.register(choiceComparisonRoutes);
+  await app.register(quizRoutes);
+  await app.register(quizAnswerRoutes);
+  await app.register(activityRoutes, deps.isConnected === undefined ? {} : { isConnected: deps.isConnected });
   await app.register(radarRoutes, deps.isConnected === undefined ? {} : { isConnected: deps.isConnected });
   await app.register(radarLikeRoutes);
+  await app.register(matchRoutes);
+  await app.register(messageRoutes);
+  await app.register(messagesRoomsRoutes, deps.isConnected === undefined ? {} : { isConnected: deps.isConnected });
 
   let sendPage: ((reply: FastifyReply) => FastifyReply) | null = null;
   if (hasWebApp(config.webDir)) {

@@ -22,6 +22,10 @@ export interface Config {
   demo: boolean;
   /** Chance from 0 to 1 that a demo member likes back an ordinary like. */
   demoLikeBackChance: number;
+  /** Whether demo members like back at all (tests turn it off to keep the deck free of announcements). */
+  demoLikeBack: boolean;
+  /** Whether demo members answer messages. */
+  demoReplies: boolean;
   webDir: string;
 }
 
@@ -142,6 +146,8 @@ export function loadConfig(env: Env = process.env): Config {
     publicOrigin: originSetting(env),
     demo: flagSetting(env, 'DEMO', true),
     demoLikeBackChance: chanceSetting(env, 'DEMO_LIKE_BACK_CHANCE', DEMO_LIKE_BACK_CHANCE),
+    demoLikeBack: flagSetting(env, 'DEMO_LIKE_BACK', true),
+    demoReplies: flagSetting(env, 'DEMO_REPLIES', true),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
   };
 }

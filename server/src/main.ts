@@ -7,6 +7,8 @@ import { migrateToLatest } from './db/migrate.js';
 import { createRepositories } from './db/repositories.js';
 import { createDemoMemberCheck } from './demo/demoMembers.js';
 import { startDemoLikeBack } from './demo/likeBack.js';
+import { startDemoReplies } from './demo/replies.js';
+import { languageOf } from './domain/comparison.js';
 import { createPictureStore, generatePortrait } from './media/index.js';
 import { createMemoryBus, createNudger, createRedisBus, startNudgeServer, type NudgeServer } from './nudge/index.js';
 import { seedContent } from './seed/seedContent.js';
@@ -51,7 +53,7 @@ async function main(): Promise<void> {
     nudge: createNudger(bus),
     isConnected: (memberId) => (sockets?.connectionCount(memberId) ?? 0) > 0,
   });
-  if (config.demo) {
+  if (config.demo && config.demoLikeBack) {
     const likeBack = startDemoLikeBack({
       matching: app.matching,
       isDemoMember: createDemoMemberCheck(database.db),
@@ -60,6 +62,15 @@ async function main(): Promise<void> {
       onError: (error) => app.log.warn({ err: error }, 'demo like-back failed'),
     });
     app.addHook('onClose', async () => likeBack.close());
+  }
+  if (config.demo && config.demoReplies) {
+    const replies = startDemoReplies({
+      messaging: app.messaging,
+      isDemoMember: createDemoMemberCheck(database.db),
+      languageOf: async (memberId) => languageOf((await repos.members.find(memberId))?.languageCode ?? ''),
+      onError: (error) => app.log.warn({ err: error }, 'demo reply failed'),
+    });
+    app.addHook('onClose', async () => replies.close());
   }
   const nudgeServer = await startNudgeServer({
     host: config.host,

@@ -1,10 +1,14 @@
 import sharp from 'sharp';
 import { PALETTES } from '../media/palettes.js';
+import { GLYPHS, type GlyphName } from './quizGlyphs.js';
 
-/** The pictured subject of a quiz answer, drawn as a simple white pictogram over a gradient. */
-export type Motif =
+/** A pictogram drawn here for the registration quiz, on a 100×100 grid. */
+export type DrawnMotif =
   | 'mountains' | 'waves' | 'coffee' | 'tea' | 'party' | 'sofa' | 'skyline' | 'hills' | 'cat' | 'dog'
   | 'sunrise' | 'moon' | 'book' | 'film' | 'pan' | 'plate' | 'sun' | 'snowflake' | 'car' | 'plane' | 'heart';
+
+/** The pictured subject of a quiz answer or category, drawn as a simple white pictogram over a gradient. */
+export type Motif = DrawnMotif | GlyphName;
 
 const W = 'fill="#fff"';
 const LINE = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
@@ -22,7 +26,7 @@ function rays(cx: number, cy: number, inner: number, outer: number, count: numbe
 }
 
 // Every pictogram is drawn on a 100×100 grid and scaled to the picture.
-const MOTIFS: Record<Motif, string> = {
+const MOTIFS: Record<DrawnMotif, string> = {
   mountains: `<polygon points="8,82 36,34 50,54 64,28 92,82" ${W}/><polygon points="36,34 29,46 36,43 42,47" fill="#000" fill-opacity="0.15"/><polygon points="64,28 56,42 64,38 71,43" fill="#000" fill-opacity="0.15"/>`,
   waves: `<circle cx="70" cy="30" r="11" ${W}/>${[52, 64, 76].map((y) => `<path d="M8 ${y} q10 -8 21 0 t21 0 t21 0 t21 0" ${STROKE} stroke-width="4"/>`).join('')}`,
   coffee: `<path d="M24 44 h40 v18 a20 20 0 0 1 -20 20 a20 20 0 0 1 -20 -20 z" ${W}/><path d="M64 50 a9 9 0 0 1 0 18" ${STROKE} stroke-width="4"/>${[34, 44, 54].map((x) => `<path d="M${x} 36 q-5 -7 0 -13 t0 -13" ${STROKE} stroke-width="3"/>`).join('')}`,
@@ -46,22 +50,78 @@ const MOTIFS: Record<Motif, string> = {
   heart: `<path d="M50 82 c-30 -20 -40 -36 -36 -50 c4 -14 24 -18 36 -2 c12 -16 32 -12 36 2 c4 14 -6 30 -36 50 z" ${W}/>`,
 };
 
-/** The SVG of a quiz picture: a gradient chosen by the seed with the motif in its centre. */
+function isDrawn(motif: Motif): motif is DrawnMotif {
+  return Object.hasOwn(MOTIFS, motif);
+}
+
+/** The motif as white shapes filling a `side`-wide square whose top left corner is at (x, y). */
+function placedMotif(motif: Motif, x: number, y: number, side: number, extra = ''): string {
+  if (isDrawn(motif)) {
+    // The drawn pictograms leave a margin inside their grid that the glyphs do not; this evens out their sizes.
+    const grown = side * 1.25;
+    const shift = (grown - side) / 2;
+    return `<g transform="translate(${(x - shift).toFixed(1)} ${(y - shift).toFixed(1)}) scale(${(grown / 100).toFixed(4)})"${extra}>${MOTIFS[motif]}</g>`;
+  }
+  return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(side / 16).toFixed(4)})"${extra}><g fill="#fff">${GLYPHS[motif]}</g></g>`;
+}
+
+function paletteOf(seed: number): readonly [string, string, string] {
+  return PALETTES[Math.abs(Math.trunc(seed)) % PALETTES.length] ?? ['#a18cd1', '#c88bd8', '#7f6bc8'];
+}
+
+function backdrop(seed: number, width: number, height: number): string {
+  const [from, middle, to] = paletteOf(seed);
+  return (
+    `<linearGradient id="bg" x1="0" y1="1" x2="1" y2="0"><stop offset="0%" stop-color="${from}"/><stop offset="50%" stop-color="${middle}"/><stop offset="100%" stop-color="${to}"/></linearGradient>` +
+    `<radialGradient id="glow" cx="0.5" cy="0.4" r="0.65"><stop offset="0%" stop-color="#fff" stop-opacity="0.28"/><stop offset="100%" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
+    `<filter id="lift" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur in="SourceAlpha" stdDeviation="${(Math.min(width, height) * 0.012).toFixed(1)}"/>` +
+    `<feOffset dy="${(Math.min(width, height) * 0.01).toFixed(1)}"/><feComponentTransfer><feFuncA type="linear" slope="0.25"/></feComponentTransfer>` +
+    `<feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>`
+  );
+}
+
+/**
+ * The SVG of an answer picture: a gradient chosen by the seed with the motif on a soft disc. The motif sits
+ * above the centre because the quiz lays the answer's caption across the lower part of the picture.
+ */
 export function quizPictureSvg(motif: Motif, seed: number, size: number): string {
-  const palette = PALETTES[Math.abs(Math.trunc(seed)) % PALETTES.length] ?? PALETTES[0];
-  const [from, middle, to] = palette ?? ['#a18cd1', '#c88bd8', '#7f6bc8'];
-  const scale = (size * 0.56) / 100;
-  const offset = (size - 100 * scale) / 2;
+  const centreY = size * 0.4;
+  const side = size * 0.42;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<defs><linearGradient id="bg" x1="0" y1="1" x2="1" y2="0"><stop offset="0%" stop-color="${from}"/><stop offset="50%" stop-color="${middle}"/><stop offset="100%" stop-color="${to}"/></linearGradient>` +
-    `<radialGradient id="glow" cx="0.5" cy="0.45" r="0.6"><stop offset="0%" stop-color="#fff" stop-opacity="0.25"/><stop offset="100%" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>` +
+    `<defs>${backdrop(seed, size, size)}</defs>` +
     `<rect width="${size}" height="${size}" fill="url(#bg)"/><rect width="${size}" height="${size}" fill="url(#glow)"/>` +
-    `<g transform="translate(${offset.toFixed(1)} ${offset.toFixed(1)}) scale(${scale.toFixed(4)})">${MOTIFS[motif]}</g>` +
+    `<circle cx="${size / 2}" cy="${centreY.toFixed(1)}" r="${(size * 0.31).toFixed(1)}" fill="#fff" fill-opacity="0.16"/>` +
+    placedMotif(motif, (size - side) / 2, centreY - side / 2, side, ' filter="url(#lift)"') +
     `</svg>`
   );
 }
 
+/**
+ * The SVG of a category banner, three times as wide as high: the motif on the left, a large faint copy
+ * at the right edge, and the middle left calm for the play badge the category list draws on top.
+ */
+export function quizBannerSvg(motif: Motif, seed: number, width: number): string {
+  const height = Math.round(width / 3);
+  const side = height * 0.5;
+  const echo = height * 1.3;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs>${backdrop(seed, width, height)}</defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#bg)"/><rect width="${width}" height="${height}" fill="url(#glow)"/>` +
+    `<g opacity="0.16">${placedMotif(motif, width - echo * 0.75, (height - echo) / 2 - height * 0.05, echo)}</g>` +
+    `<circle cx="${(width * 0.16).toFixed(1)}" cy="${(height * 0.44).toFixed(1)}" r="${(height * 0.36).toFixed(1)}" fill="#fff" fill-opacity="0.16"/>` +
+    placedMotif(motif, width * 0.16 - side / 2, height * 0.44 - side / 2, side, ' filter="url(#lift)"') +
+    `</svg>`
+  );
+}
+
+const toJpeg = (svg: string): Promise<Buffer> => sharp(Buffer.from(svg)).jpeg({ quality: 86, progressive: true }).toBuffer();
+
 export async function renderQuizPicture(motif: Motif, seed: number, size: number): Promise<Buffer> {
-  return sharp(Buffer.from(quizPictureSvg(motif, seed, size))).jpeg({ quality: 86, progressive: true }).toBuffer();
+  return toJpeg(quizPictureSvg(motif, seed, size));
+}
+
+export async function renderQuizBanner(motif: Motif, seed: number, width: number): Promise<Buffer> {
+  return toJpeg(quizBannerSvg(motif, seed, width));
 }

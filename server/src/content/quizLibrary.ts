@@ -1,31 +1,15 @@
-import type { Texts } from './attributeQuestions.js';
-import type { Motif } from './quizArtwork.js';
+import { answer, type ChoiceCategoryContent } from './choiceContent.js';
+import { FOOD_AND_DRINKS } from './quiz/foodAndDrinks.js';
+import { HOME_LIFE } from './quiz/homeLife.js';
+import { LOVE_STYLES } from './quiz/loveStyles.js';
+import { MUSIC_AND_CULTURE } from './quiz/musicAndCulture.js';
+import { TRAVEL } from './quiz/travel.js';
+import { WEEKEND_PLANS } from './quiz/weekendPlans.js';
 
-export interface ChoiceAnswerContent {
-  key: string;
-  caption: Texts;
-  /** What the profile card quotes when two members chose this answer. */
-  quote: Texts;
-  motif: Motif;
-}
-
-export interface ChoiceQuestionContent {
-  key: string;
-  name: Texts;
-  answers: ChoiceAnswerContent[];
-}
-
-export interface ChoiceCategoryContent {
-  key: string;
-  name: Texts;
-  motif: Motif;
-  questions: ChoiceQuestionContent[];
-}
+export type { ChoiceAnswerContent, ChoiceCategoryContent, ChoiceQuestionContent } from './choiceContent.js';
 
 /** Key of the category that registration plays. */
 export const REGISTRATION_CATEGORY_KEY = 'initV2';
-
-const answer = (key: string, motif: Motif, caption: Texts, quote: Texts): ChoiceAnswerContent => ({ key, motif, caption, quote });
 
 export const QUIZ_LIBRARY: readonly ChoiceCategoryContent[] = [
   {
@@ -115,4 +99,10 @@ export const QUIZ_LIBRARY: readonly ChoiceCategoryContent[] = [
       },
     ],
   },
+  WEEKEND_PLANS,
+  FOOD_AND_DRINKS,
+  TRAVEL,
+  MUSIC_AND_CULTURE,
+  HOME_LIFE,
+  LOVE_STYLES,
 ];

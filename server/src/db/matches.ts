@@ -5,6 +5,12 @@ export function orderedPair(a: number, b: number): { member_low: number; member_
   return a < b ? { member_low: a, member_high: b } : { member_low: b, member_high: a };
 }
 
+export interface LiveMatch {
+  id: number;
+  partnerId: number;
+  createdAt: number;
+}
+
 export function createMatchesRepository(db: Db) {
   return {
     /**
@@ -20,6 +26,35 @@ export function createMatchesRepository(db: Db) {
         .returning('id')
         .executeTakeFirst();
       return row !== undefined;
+    },
+
+    /** The member's live matches with the partner's id, newest first. */
+    async liveOf(memberId: number): Promise<LiveMatch[]> {
+      const rows = await db
+        .selectFrom('matches')
+        .select(['id', 'member_low', 'member_high', 'created_at'])
+        .where('active', '=', 1)
+        .where((eb) => eb.or([eb('member_low', '=', memberId), eb('member_high', '=', memberId)]))
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .execute();
+      return rows.map((row) => ({
+        id: row.id,
+        partnerId: row.member_low === memberId ? row.member_high : row.member_low,
+        createdAt: row.created_at,
+      }));
+    },
+
+    /** The id of the pair's live match; null when they have none (never matched, or ended). */
+    async liveId(a: number, b: number): Promise<number | null> {
+      const row = await db
+        .selectFrom('matches')
+        .select('id')
+        .where('member_low', '=', Math.min(a, b))
+        .where('member_high', '=', Math.max(a, b))
+        .where('active', '=', 1)
+        .executeTakeFirst();
+      return row?.id ?? null;
     },
 
     async isLive(a: number, b: number): Promise<boolean> {

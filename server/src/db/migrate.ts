@@ -3,12 +3,14 @@ import type { Database } from './database.js';
 import { coreMigration } from './migrations/001_core.js';
 import { swipeMigration } from './migrations/002_swipe.js';
 import { inventoryMigration } from './migrations/003_inventory.js';
+import { messagesMigration } from './migrations/004_messages.js';
 
 function migrationsFor(database: Database): Record<string, Migration> {
   return {
     '001_core': coreMigration(database.engine),
     '002_swipe': swipeMigration(database.engine),
     '003_inventory': inventoryMigration(database.engine),
+    '004_messages': messagesMigration(database.engine),
   };
 }
 

@@ -8,9 +8,13 @@ import { createInventoryRepository, withStartingStock } from './inventory.js';
 import { createLikesRepository } from './likes.js';
 import { createMatchesRepository } from './matches.js';
 import { createMembersRepository } from './members.js';
+import { createMessagesRepository } from './messages.js';
 import { createRadarRepository } from './radar.js';
 import { createPresenceRepository } from './radarPresence.js';
+import { createQuizRepository } from './quiz.js';
+import { createReceivedLikesRepository } from './receivedLikes.js';
 import { createReportsRepository } from './reports.js';
+import { createRoomsRepository } from './rooms.js';
 import { createSessionsRepository } from './sessions.js';
 import { createSourcesRepository } from './sources.js';
 
@@ -29,8 +33,12 @@ export function createRepositories(db: Db) {
     choices: createChoicesRepository(db),
     likes: createLikesRepository(db),
     matches: createMatchesRepository(db),
+    messages: createMessagesRepository(db),
+    rooms: createRoomsRepository(db),
     radar: createRadarRepository(db),
     presence: createPresenceRepository(db),
+    quiz: createQuizRepository(db),
+    receivedLikes: createReceivedLikesRepository(db),
   };
 }
 

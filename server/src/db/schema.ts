@@ -202,6 +202,27 @@ export interface MatchesTable {
   created_at: Millis;
   active: Flag;
   ended_at: Millis | null;
+  /** Number of the room's latest message; messages take the next one. */
+  last_message_seq: ColumnType<number, number | undefined, number>;
+}
+
+export interface MessagesTable {
+  id: Generated<number>;
+  match_id: number;
+  /** Position in the room, from 1, in commit order. */
+  seq: number;
+  sender_id: number;
+  text: string;
+  created_at: Millis;
+}
+
+/** One member's state in one room. */
+export interface RoomMembersTable {
+  match_id: number;
+  member_id: number;
+  last_read_at: Millis | null;
+  /** The partner's highest message number already handed to this member. */
+  delivered_seq: ColumnType<number, number | undefined, number>;
 }
 
 export interface DatabaseSchema {
@@ -215,6 +236,8 @@ export interface DatabaseSchema {
   analytics_events: AnalyticsEventsTable;
   likes: LikesTable;
   matches: MatchesTable;
+  messages: MessagesTable;
+  room_members: RoomMembersTable;
   inventories: InventoriesTable;
   member_boosts: MemberBoostsTable;
   attribute_questions: AttributeQuestionsTable;

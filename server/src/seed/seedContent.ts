@@ -1,5 +1,5 @@
 import { ATTRIBUTE_QUESTIONS } from '../content/attributeQuestions.js';
-import { renderQuizPicture } from '../content/quizArtwork.js';
+import { renderQuizBanner, renderQuizPicture } from '../content/quizArtwork.js';
 import { QUIZ_LIBRARY } from '../content/quizLibrary.js';
 import type { MissingPicture } from '../db/choices.js';
 import type { Repositories } from '../db/repositories.js';
@@ -32,7 +32,9 @@ export async function seedContent(deps: ContentDeps): Promise<void> {
   for (const entry of await repos.choices.missingPictures()) {
     const motif = motifOf(entry);
     if (motif === null) continue;
-    const jpeg = await renderQuizPicture(motif, entry.id, deps.pictureSize ?? PICTURE_SIDE);
+    // A category is shown as a wide tile, an answer as a band of its question's screen.
+    const side = deps.pictureSize ?? PICTURE_SIDE;
+    const jpeg = entry.kind === 'category' ? await renderQuizBanner(motif, entry.id, side) : await renderQuizPicture(motif, entry.id, side);
     await repos.choices.setPicture(entry, await pictures.save(jpeg));
   }
 }

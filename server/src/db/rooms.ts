@@ -1,0 +1,146 @@
+import { GENDERS, type Gender } from '@vyn/protocol';
+import { sql } from 'kysely';
+import type { Db } from './database.js';
+import { orderedPair } from './matches.js';
+
+/** A chat partner's public profile; coordinates are deliberately absent. */
+export interface Partner {
+  id: number;
+  name: string;
+  dayOfBirth: string | null;
+  description: string;
+  gender: Gender | '';
+  targetGenders: Gender[];
+  lastActiveAt: number | null;
+}
+
+export interface RoomState {
+  lastReadAt: number | null;
+  deliveredSeq: number;
+}
+
+const isGender = (value: string): value is Gender => (GENDERS as readonly string[]).includes(value);
+
+/** Keeps the greater of the stored and the offered value, so concurrent writers never move a mark backwards. */
+const greater = (column: 'last_read_at' | 'delivered_seq') =>
+  sql<number>`case when room_members.${sql.ref(column)} is null or excluded.${sql.ref(column)} > room_members.${sql.ref(column)} then excluded.${sql.ref(column)} else room_members.${sql.ref(column)} end`;
+
+export function createRoomsRepository(db: Db) {
+  return {
+    /** The profiles of the given members, in two queries whatever their number. */
+    async partners(memberIds: readonly number[]): Promise<Map<number, Partner>> {
+      const byId = new Map<number, Partner>();
+      if (memberIds.length === 0) return byId;
+      const ids = [...memberIds];
+      const [rows, wants] = await Promise.all([
+        db.selectFrom('members').select(['id', 'name', 'day_of_birth', 'description', 'gender', 'last_active_at']).where('id', 'in', ids).execute(),
+        db.selectFrom('member_target_genders').select(['member_id', 'gender']).where('member_id', 'in', ids).execute(),
+      ]);
+      const wanted = new Map<number, Set<string>>();
+      for (const want of wants) wanted.set(want.member_id, (wanted.get(want.member_id) ?? new Set()).add(want.gender));
+      for (const row of rows) {
+        const targets = wanted.get(row.id) ?? new Set();
+        byId.set(row.id, {
+          id: row.id,
+          name: row.name,
+          dayOfBirth: row.day_of_birth,
+          description: row.description,
+          gender: isGender(row.gender) ? row.gender : '',
+          targetGenders: GENDERS.filter((gender) => targets.has(gender)),
+          lastActiveAt: row.last_active_at,
+        });
+      }
+      return byId;
+    },
+
+    /**
+     * Ends the pair's live match and removes its conversation for both, in one transaction; answers
+     * whether a live match was ended. The match row stays (inactive), which keeps the pair out of each other's deck.
+     */
+    async end(a: number, b: number, now: number): Promise<boolean> {
+      const pair = orderedPair(a, b);
+      return db.transaction().execute(async (trx) => {
+        const ended = await trx
+          .updateTable('matches')
+          .set({ active: 0, ended_at: now })
+          .where('member_low', '=', pair.member_low)
+          .where('member_high', '=', pair.member_high)
+          .where('active', '=', 1)
+          .returning('id')
+          .executeTakeFirst();
+        if (ended === undefined) return false;
+        await trx.deleteFrom('messages').where('match_id', '=', ended.id).execute();
+        await trx.deleteFrom('room_members').where('match_id', '=', ended.id).execute();
+        return true;
+      });
+    },
+
+    /** Records that the member read the room now; an earlier time never replaces a later one. */
+    async markRead(matchId: number, memberId: number, now: number): Promise<void> {
+      await db
+        .insertInto('room_members')
+        .values({ match_id: matchId, member_id: memberId, last_read_at: now })
+        .onConflict((oc) => oc.columns(['match_id', 'member_id']).doUpdateSet({ last_read_at: greater('last_read_at') }))
+        .execute();
+    },
+
+    /** The member's read mark and delivery cursor in each of the rooms; rooms without either are absent. */
+    async states(memberId: number, matchIds: readonly number[]): Promise<Map<number, RoomState>> {
+      if (matchIds.length === 0) return new Map();
+      const rows = await db
+        .selectFrom('room_members')
+        .select(['match_id', 'last_read_at', 'delivered_seq'])
+        .where('member_id', '=', memberId)
+        .where('match_id', 'in', [...matchIds])
+        .execute();
+      return new Map(rows.map((row) => [row.match_id, { lastReadAt: row.last_read_at, deliveredSeq: row.delivered_seq }]));
+    },
+
+    /** The partner's highest message number handed to the member in the room; 0 before the first. */
+    async delivered(matchId: number, memberId: number): Promise<number> {
+      const row = await db
+        .selectFrom('room_members')
+        .select('delivered_seq')
+        .where('match_id', '=', matchId)
+        .where('member_id', '=', memberId)
+        .executeTakeFirst();
+      return row?.delivered_seq ?? 0;
+    },
+
+    /**
+     * Moves the member's cursor from `expected` to `next`; answers false when another request moved it
+     * first, so the caller can read again instead of handing the same messages twice.
+     */
+    async moveDelivered(matchId: number, memberId: number, expected: number, next: number): Promise<boolean> {
+      if (expected === 0) {
+        const created = await db
+          .insertInto('room_members')
+          .values({ match_id: matchId, member_id: memberId, delivered_seq: next })
+          .onConflict((oc) => oc.columns(['match_id', 'member_id']).doNothing())
+          .returning('match_id')
+          .executeTakeFirst();
+        if (created !== undefined) return true;
+      }
+      const moved = await db
+        .updateTable('room_members')
+        .set({ delivered_seq: next })
+        .where('match_id', '=', matchId)
+        .where('member_id', '=', memberId)
+        .where('delivered_seq', '=', expected)
+        .executeTakeFirst();
+      return moved.numUpdatedRows > 0n;
+    },
+
+    /** Raises the member's cursors to at least the given numbers, for many rooms in one statement. */
+    async raiseDelivered(memberId: number, cursors: readonly { matchId: number; seq: number }[]): Promise<void> {
+      if (cursors.length === 0) return;
+      await db
+        .insertInto('room_members')
+        .values(cursors.map((cursor) => ({ match_id: cursor.matchId, member_id: memberId, delivered_seq: cursor.seq })))
+        .onConflict((oc) => oc.columns(['match_id', 'member_id']).doUpdateSet({ delivered_seq: greater('delivered_seq') }))
+        .execute();
+    },
+  };
+}
+
+export type RoomsRepository = ReturnType<typeof createRoomsRepository>;

@@ -1,0 +1,52 @@
+import { Paths, type Gender, type ReceivedLikesResponse, type UserIdRequest } from '@vyn/protocol';
+import type { FastifyPluginAsync } from 'fastify';
+import { shownDistanceKm } from '../domain/distance.js';
+import { matchRateOf } from '../domain/matchRate.js';
+import { callerOf } from '../http/access.js';
+import { ONLINE_WINDOW_MS } from './radar.js';
+import { memberId } from './schemas.js';
+
+export interface ActivityOptions {
+  /** Whether the member holds an open nudge socket on this process. */
+  isConnected?: (memberId: number) => boolean;
+}
+
+const bodySchema = {
+  type: 'object',
+  required: ['userId'],
+  properties: { userId: memberId },
+};
+
+export const activityRoutes: FastifyPluginAsync<ActivityOptions> = async (app, options) => {
+  const isConnected = options.isConnected ?? (() => false);
+
+  app.post<{ Body: UserIdRequest }>(
+    Paths.activityReceivedLikes,
+    { schema: { body: bodySchema }, config: { apiKey: 'general', callerFields: ['userId'] } },
+    async (request): Promise<ReceivedLikesResponse> => {
+      const me = callerOf(request);
+      const likes = await app.repos.receivedLikes.pending(me);
+      const ids = likes.map((like) => like.memberId);
+      const [images, agreement] = await Promise.all([app.repos.radar.images(ids), app.repos.radar.answerAgreement(me, ids)]);
+      const now = app.now().getTime();
+      return {
+        users: likes.map((like) => {
+          const answers = agreement.get(like.memberId);
+          return {
+            userId: like.memberId,
+            name: like.name,
+            description: like.description,
+            dayOfBirth: like.dayOfBirth ?? '',
+            gender: like.gender as Gender | '',
+            isOnline: isConnected(like.memberId) || (like.lastActiveAt !== null && like.lastActiveAt >= now - ONLINE_WINDOW_MS),
+            matchRate: answers === undefined ? 0 : matchRateOf(answers.compared, answers.alike),
+            distance: like.distanceKm === null ? 0 : shownDistanceKm(like.distanceKm),
+            images: (images.get(like.memberId) ?? []).map((image) => ({ id: image.id, index: image.index, path: app.pictureUrl(request, image.fileName) })),
+            isSuperLike: like.isSuper,
+            likedAt: new Date(like.likedAt).toISOString(),
+          };
+        }),
+      };
+    },
+  );
+};

@@ -1,0 +1,128 @@
+import {
+  Paths,
+  ROOM_MESSAGES_LIMIT,
+  type ChatMessageWire,
+  type MessagesRoomRequest,
+  type MessagesRoomResponse,
+  type MessagesUserResponse,
+  type UserIdRequest,
+} from '@vyn/protocol';
+import type { FastifyPluginAsync } from 'fastify';
+import type { StoredMessage } from '../db/messages.js';
+import { parseIsoDate } from '../domain/age.js';
+import { matchRateOf } from '../domain/matchRate.js';
+import { messageWire } from '../domain/messages.js';
+import { parseRoomId, roomIdOf } from '../domain/rooms.js';
+import { callerOf } from '../http/access.js';
+import { badRequest, forbidden } from '../http/errors.js';
+import { partnerProfiles } from './matchesPartners.js';
+import { ONLINE_WINDOW_MS } from './radar.js';
+import { memberId } from './schemas.js';
+
+/** A room fetch hands at most this many messages; the next fetch continues where it stopped. */
+export const ROOM_REFRESH_LIMIT = 1000;
+/** Attempts to move a delivery cursor that concurrent refreshes of the same member keep moving first. */
+const CURSOR_ATTEMPTS = 5;
+
+export interface MessagesRoomsOptions {
+  /** Whether the member holds an open nudge socket on this process. */
+  isConnected?: (memberId: number) => boolean;
+}
+
+const userSchema = { type: 'object', required: ['userId'], properties: { userId: memberId } };
+const roomSchema = {
+  type: 'object',
+  required: ['roomId'],
+  properties: { roomId: { type: 'string', maxLength: 40 }, newerThan: { type: 'string', maxLength: 40 } },
+};
+
+export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = async (app, options) => {
+  const isConnected = options.isConnected ?? (() => false);
+
+  app.post<{ Body: UserIdRequest }>(
+    Paths.messagesUser,
+    { schema: { body: userSchema }, config: { apiKey: 'general', callerFields: ['userId'] } },
+    async (request): Promise<MessagesUserResponse> => {
+      const me = callerOf(request);
+      const live = await app.repos.matches.liveOf(me);
+      const matchIds = live.map((match) => match.id);
+      const partnerIds = live.map((match) => match.partnerId);
+      const [profiles, agreement, states, messages] = await Promise.all([
+        partnerProfiles(app, request, partnerIds),
+        app.repos.radar.answerAgreement(me, partnerIds),
+        app.repos.rooms.states(me, matchIds),
+        app.repos.messages.latest(matchIds, ROOM_MESSAGES_LIMIT),
+      ]);
+      const now = app.now().getTime();
+      // Everything of the partner's handed here counts as delivered, so a later refresh does not repeat it;
+      // only cursors that move are written, so a fetch without news writes nothing.
+      const cursors = live.flatMap((match) => {
+        const partnersLatest = messages.get(match.id)?.find((message) => message.senderId === match.partnerId);
+        const delivered = states.get(match.id)?.deliveredSeq ?? 0;
+        return partnersLatest === undefined || partnersLatest.seq <= delivered ? [] : [{ matchId: match.id, seq: partnersLatest.seq }];
+      });
+      await app.repos.rooms.raiseDelivered(me, cursors);
+      return {
+        roomMessages: live.flatMap((match) => {
+          const partner = profiles.get(match.partnerId);
+          if (partner === undefined) return [];
+          const answers = agreement.get(partner.id);
+          const readAt = states.get(match.id)?.lastReadAt ?? null;
+          return [
+            {
+              roomId: roomIdOf(me, partner.id),
+              userId: partner.id,
+              name: partner.name,
+              description: partner.description,
+              gender: partner.gender,
+              targetGenders: partner.targetGenders,
+              images: partner.images,
+              dateOfBirth: partner.dayOfBirth ?? '',
+              matchRate: answers === undefined ? 0 : matchRateOf(answers.compared, answers.alike),
+              isOnline: isConnected(partner.id) || (partner.lastActiveAt !== null && partner.lastActiveAt >= now - ONLINE_WINDOW_MS),
+              lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
+              messages: (messages.get(match.id) ?? []).map((message) => messageWire(message, me, partner.id)),
+            },
+          ];
+        }),
+      };
+    },
+  );
+
+  /** The partner's messages the member has not been handed yet, oldest first; the cursor moves past exactly what is answered. */
+  async function undelivered(matchId: number, me: number, partnerId: number): Promise<StoredMessage[]> {
+    for (let attempt = 0; attempt < CURSOR_ATTEMPTS; attempt += 1) {
+      const cursor = await app.repos.rooms.delivered(matchId, me);
+      const fresh = await app.repos.messages.fromSenderAfter(matchId, partnerId, cursor, ROOM_REFRESH_LIMIT);
+      const last = fresh.at(-1);
+      if (last === undefined) return [];
+      if (await app.repos.rooms.moveDelivered(matchId, me, cursor, last.seq)) return fresh;
+    }
+    // Every attempt lost to another refresh of the same member, which handed these messages instead.
+    return [];
+  }
+
+  app.post<{ Body: MessagesRoomRequest }>(
+    Paths.messagesRoom,
+    { schema: { body: roomSchema }, config: { apiKey: 'general' } },
+    async (request): Promise<MessagesRoomResponse> => {
+      const me = callerOf(request);
+      const room = parseRoomId(request.body.roomId);
+      if (room === null) throw badRequest('roomId must be two user ids joined by "-", the smaller first');
+      const newerThan = request.body.newerThan === undefined ? null : parseIsoDate(request.body.newerThan);
+      if (request.body.newerThan !== undefined && newerThan === null) throw badRequest('newerThan must be an ISO 8601 date-time');
+      if (room.low !== me && room.high !== me) throw forbidden('You are not a member of this room');
+      const partnerId = room.low === me ? room.high : room.low;
+      const matchId = await app.repos.matches.liveId(me, partnerId);
+      if (matchId === null) throw forbidden('This room has no live match');
+
+      // A time window is a plain read: it leaves the delivery cursor alone, which only the nudge's refreshes and the rooms fetch move.
+      const found =
+        newerThan === null
+          ? await undelivered(matchId, me, partnerId)
+          : await app.repos.messages.newerThan(matchId, newerThan.getTime(), ROOM_REFRESH_LIMIT);
+      const messages: ChatMessageWire[] = found.map((message) => messageWire(message, me, partnerId));
+      return { messages };
+    },
+  );
+};
