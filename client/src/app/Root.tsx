@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ChatOverlayConn } from '../chat';
 import { InventoryListenerConn } from '../inventory';
 import { NotificationTerminalConn, NudgeConn } from '../overlays';
+import { ChatComparisonConn, MatchComparisonConn } from '../quiz';
 import { PerksListenerConn } from '../swipe';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
 import { DISPLAY_NAME } from './constants';
@@ -24,7 +26,10 @@ function AppContent() {
       <NotificationTerminalConn />
       <AppNavigator />
       <NudgeConn />
-      {/* AttributionListenerConn, AnalyticsListenerConn, MatchComparisonConn, ChatOverlayConn and ChatComparisonConn join here, in this order. */}
+      {/* AttributionListenerConn and AnalyticsListenerConn join here, in this order. */}
+      <MatchComparisonConn />
+      <ChatOverlayConn />
+      <ChatComparisonConn />
       <AppStateListenerConn />
       <PerksListenerConn />
       {/* GiftsListenerConn joins here. */}

@@ -1,7 +1,11 @@
-import { OUT_OF_SUPER_LIKES, registerOverlay } from '../overlays';
+import { NotificationMatchConn } from '../chat';
+import { CATEGORY_FINISHED_TYPE, MATCH_TYPE, OUT_OF_SUPER_LIKES, registerOverlay } from '../overlays';
+import { NotificationCategoryFinishedConn } from '../quiz';
 import { NotificationOutOfSuperLikesConn } from '../swipe';
 
 /** Hands the terminal the overlay of each type; runs once at start, before the root is drawn. */
 export function registerOverlays(): void {
+  registerOverlay(MATCH_TYPE, NotificationMatchConn);
   registerOverlay(OUT_OF_SUPER_LIKES, NotificationOutOfSuperLikesConn);
+  registerOverlay(CATEGORY_FINISHED_TYPE, NotificationCategoryFinishedConn);
 }

@@ -1,9 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
+import { activityReceivedLikesSaga } from '../activity';
 import { userAttributesSaga } from '../attributes';
+import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
-import { choiceQuestionComparisonSaga } from '../quiz';
+import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
 import { perksSaga } from '../swipe';
 import { userSwipeSaga } from '../swipe';
 import { userSaga } from './user/userSaga';
@@ -17,11 +19,16 @@ import { userSaga } from './user/userSaga';
  */
 export function* rootSaga(): SagaIterator {
   yield all([
+    fork(choiceQuestionsSaga),
+    fork(choiceQuestionSelectionSage),
     fork(choiceQuestionComparisonSaga),
     fork(userSaga),
     fork(userSwipeSaga),
+    fork(matchesListSaga),
+    fork(roomChatsSaga),
     fork(userAttributesSaga),
     fork(perksSaga),
     fork(inventorySaga),
+    fork(activityReceivedLikesSaga),
   ]);
 }

@@ -1,10 +1,12 @@
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { ActivityReceivedLikes } from '../activity';
 import { UserAttributes } from '../attributes';
+import { ChatsList, MatchesList } from '../chat';
 import { InventoryListener } from '../inventory';
 import { NotificationTerminal } from '../overlays';
-import { ChoiceQuestionComparison } from '../quiz';
+import { ChoiceQuestionComparison, ChoiceQuestions, ChoiceQuestionSelection } from '../quiz';
 import { PerksListener } from '../swipe';
 import { UserSwipe } from '../swipe';
 import { rootSaga } from './rootSaga';
@@ -20,13 +22,18 @@ import { user } from './user/userSlice';
  */
 function createRootReducer() {
   return combineReducers({
+    choiceQuestions: ChoiceQuestions,
+    choiceQuestionSelection: ChoiceQuestionSelection,
     choiceQuestionComparison: ChoiceQuestionComparison,
     user,
     userSwipe: UserSwipe,
+    matchesList: MatchesList,
+    chatsList: ChatsList,
     notificationTerminal: NotificationTerminal,
     perksListener: PerksListener,
     inventoryListener: InventoryListener,
     userAttributes: UserAttributes,
+    activityReceivedLikes: ActivityReceivedLikes,
   });
 }
 

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ActivityScreen } from '../../activity';
+import { MessagesScreen } from '../../chat';
+import { QuizScreen } from '../../quiz';
 import { RadarScreen } from '../../swipe';
 import { Init } from '../Init';
 import { EmptyRoute } from './EmptyRoute';
@@ -14,9 +17,9 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   match: RadarScreen,
   play: EmptyRoute,
   profile: EmptyRoute,
-  quiz: EmptyRoute,
-  activity: EmptyRoute,
-  messages: EmptyRoute,
+  quiz: QuizScreen,
+  activity: ActivityScreen,
+  messages: MessagesScreen,
 };
 
 const routeNames = Object.keys(routeScreens) as RouteName[];

@@ -47,7 +47,7 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * and entering builds it anew. Back walks the routes in the order they were visited.
  */
 function SwitchNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
@@ -76,7 +76,7 @@ function SwitchNavigator({ id, initialRouteName, children, layout, screenListene
       <View style={styles.window}>
         {/* Keyed by route, so two routes that show the same component still get separate screens. */}
         <Fragment key={focusedRoute.key}>
-          {descriptor.options.showsNavigationBar ? <NavigationBarSlot routeName={focusedRoute.name} /> : null}
+          {descriptor.options.showsNavigationBar ? <NavigationBarSlot routeName={focusedRoute.name} navigation={navigation} /> : null}
           <View style={styles.screen}>{descriptor.render()}</View>
         </Fragment>
       </View>

@@ -192,4 +192,8 @@ export const de: Record<TextKey, string> = {
   a11y_more: 'Mehr',
   a11y_loading: 'Wird geladen',
   a11y_message: 'Nachricht',
+  a11y_navigation_unread: '{{title}}, {{count}} ungelesen',
+  a11y_navigation_likes: '{{title}}, {{count}} neu',
+  a11y_navigation_new_users: '{{title}}, neue Leute zum Kennenlernen',
+  a11y_quiz_category_played: '{{category}}, gespielt',
 };

@@ -191,6 +191,10 @@ export const en = {
   a11y_more: 'More',
   a11y_loading: 'Loading',
   a11y_message: 'Message',
+  a11y_navigation_unread: '{{title}}, {{count}} unread',
+  a11y_navigation_likes: '{{title}}, {{count}} new',
+  a11y_navigation_new_users: '{{title}}, new people to meet',
+  a11y_quiz_category_played: '{{category}}, played',
 };
 
 export type TextKey = keyof typeof en;

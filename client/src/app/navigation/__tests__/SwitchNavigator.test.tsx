@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { createTestApp } from '../../testing';
 import { AppNavigator, routeScreens } from '../AppNavigator';
 import type { RootRouteParamList, RouteName } from '../routes';
 
@@ -25,10 +26,13 @@ const screens = Object.fromEntries(Object.keys(routeScreens).map((name) => [name
 async function mount() {
   lifecycle.length = 0;
   const navigation = createNavigationContainerRef<RootRouteParamList>();
+  // The navigation bar above the screens reads the store.
   await render(
-    <NavigationContainer ref={navigation}>
-      <AppNavigator screens={screens} />
-    </NavigationContainer>,
+    createTestApp().wrap(
+      <NavigationContainer ref={navigation}>
+        <AppNavigator screens={screens} />
+      </NavigationContainer>,
+    ),
   );
   const go = (route: RouteName) => act(() => navigation.navigate(route));
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -26,7 +26,12 @@ async function mount(start: AppStateStatus = 'active') {
   const platform = createFakePlatform({ appState: createFakeAppState(start) });
   const app = createTestApp({ platform });
   const screen = await render(app.wrap(<AppStateListenerConn />));
-  const typesSince = (from: number) => app.dispatched.slice(from).map(({ type, ...fields }) => [type, fields]);
+  // What the listener dispatches; the workers that answer it add their own request-state records.
+  const typesSince = (from: number) =>
+    app.dispatched
+      .slice(from)
+      .filter(({ type }) => !type.endsWith('-request-state'))
+      .map(({ type, ...fields }) => [type, fields]);
   return { app, platform, screen, typesSince };
 }
 

@@ -1,0 +1,6 @@
+import type { RootState } from '../app';
+
+export const selectReceivedLikesUser = (state: RootState) => state.activityReceivedLikes.receivedLikesUser;
+export const selectReceivedLikesCount = (state: RootState) => state.activityReceivedLikes.receivedLikesUser.length;
+export const selectHasFetchedReceivedLikes = (state: RootState) =>
+  state.activityReceivedLikes.receivedLikesFetchRequestState.isSuccessful;

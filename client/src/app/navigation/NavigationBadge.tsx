@@ -1,0 +1,52 @@
+import { StyleSheet, Text } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { deviceHeight, PRIMARY_FONT_HEAVY } from '../../ui';
+import { badgeFontSize, badgeText } from './navigationBadges';
+
+const DIAMETER = deviceHeight / 40;
+export const BADGE_FILL = '#6900c3';
+
+interface Props {
+  count: number;
+  /** Grows with every change of the count; each new value bounces the badge once. */
+  bounceSerial?: number;
+  testID: string;
+}
+
+/** The round count at a tab's upper right. */
+export function NavigationBadge({ count, bounceSerial = 0, testID }: Props) {
+  return (
+    <Animatable.View
+      // A new key replays the bounce; the first drawing does not bounce.
+      key={bounceSerial}
+      animation={bounceSerial > 0 ? 'bounce' : undefined}
+      easing="linear"
+      iterationCount={1}
+      style={styles.badge}
+      pointerEvents="none"
+      testID={testID}
+    >
+      <Text allowFontScaling={false} style={[styles.count, { fontSize: badgeFontSize(count) }]}>
+        {badgeText(count)}
+      </Text>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -DIAMETER / 4,
+    right: -DIAMETER / 1.6,
+    width: DIAMETER,
+    height: DIAMETER,
+    borderRadius: DIAMETER / 2,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    backgroundColor: BADGE_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, textAlign: 'center' },
+});

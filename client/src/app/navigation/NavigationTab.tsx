@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, translate } from '../../ui';
+import { UNSELECTED_ICON_SIZE, type NavigationTabSpec } from './navigationTabs';
+import type { RouteName } from './routes';
+
+export const TITLE_COLOR = '#747982';
+export const TITLE_COLOR_SELECTED_ON_DARK = '#be00ff';
+/** Room for the largest marked icon, so every title sits on the same line. */
+const ICON_BOX_HEIGHT = deviceHeight / 22;
+
+interface Props {
+  tab: NavigationTabSpec;
+  routeName: RouteName;
+  /** The play route draws the bar dark. */
+  isDark: boolean;
+  /** What a screen reader says: the title, with the badge's news when there is one. */
+  accessibilityLabel: string;
+  badge?: ReactNode;
+  onPress: (route: RouteName) => void;
+}
+
+export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badge, onPress }: Props) {
+  const isSelected = tab.selectedOn.includes(routeName);
+  const iconSize = isSelected ? tab.selectedIconSize : UNSELECTED_ICON_SIZE;
+  const titleColor = isSelected ? (isDark ? TITLE_COLOR_SELECTED_ON_DARK : PRIMARY_COLOR_LIGHT) : TITLE_COLOR;
+  return (
+    <Pressable
+      onPress={() => onPress(tab.route)}
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: isSelected }}
+      style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+      testID={`navigation-tab-${tab.name}`}
+    >
+      <View style={styles.iconBox}>
+        <View testID={`navigation-tab-${tab.name}-icon`}>
+          <Icon xml={isSelected ? tab.selectedIcon(routeName) : tab.unselectedIcon} width={iconSize} height={iconSize} />
+          {badge}
+        </View>
+      </View>
+      <Text style={[styles.title, { color: titleColor }]} maxFontSizeMultiplier={2} numberOfLines={1}>
+        {translate(tab.titleKey)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.2 },
+  iconBox: { height: ICON_BOX_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: PRIMARY_FONT_LIGHT, fontSize: deviceHeight / 56 },
+});

@@ -1,0 +1,88 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { LottieAnimation } from '../../app';
+import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { confettiAnimation } from './confettiAnimation';
+
+export interface MatchCelebrationProps {
+  name: string;
+  ownPicture: ImageSourcePropType;
+  /** The match's picture; empty leaves its circle empty. */
+  imagePath: string;
+  onMessage: () => void;
+}
+
+const PICTURE_SIZE = deviceWidth / 3;
+const PULSE_MS = 2000;
+
+/** What the opened gift reveals: who matched, both pictures, and the way into the chat. */
+export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: MatchCelebrationProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.headline} accessibilityRole="header">
+        {translate('notification_match_headline')}
+      </Text>
+      <Text style={styles.line}>
+        {`${translate('notification_match_subheadline_prefix')} ${name} ${translate('notification_match_subheadline_suffix')}`}
+      </Text>
+      <View style={styles.pictures}>
+        <Image source={ownPicture} style={[styles.picture, styles.ownPicture]} testID="match-own-picture" />
+        {imagePath !== '' ? (
+          <Image source={{ uri: imagePath }} style={[styles.picture, styles.matchPicture]} testID="match-other-picture" />
+        ) : (
+          <View style={[styles.picture, styles.matchPicture, styles.emptyPicture]} testID="match-other-picture-empty" />
+        )}
+      </View>
+      <LottieAnimation source={confettiAnimation} loop={false} style={styles.confetti} testID="match-confetti" />
+      <Animatable.View animation="pulse" iterationCount="infinite" duration={PULSE_MS} useNativeDriver style={styles.messageHost}>
+        <Pressable onPress={onMessage} accessibilityRole="button" accessibilityLabel={translate('a11y_message')} style={styles.message}>
+          <Text style={styles.messageLabel}>{translate('notification_match_message_button')}</Text>
+        </Pressable>
+      </Animatable.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: deviceHeight / 12 },
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 22, textAlign: 'center' },
+  line: {
+    color: '#ffffff',
+    fontFamily: PRIMARY_FONT_MEDIUM,
+    fontSize: deviceHeight / 42,
+    textAlign: 'center',
+    marginTop: deviceHeight / 80,
+    paddingHorizontal: deviceWidth / 10,
+  },
+  pictures: { flexDirection: 'row', justifyContent: 'center', marginTop: deviceHeight / 20 },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+  },
+  // The two circles overlap a little, the match's in front.
+  ownPicture: { marginRight: -PICTURE_SIZE / 8 },
+  matchPicture: { marginLeft: -PICTURE_SIZE / 8 },
+  emptyPicture: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  confetti: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: deviceWidth,
+    height: deviceWidth,
+  },
+  messageHost: { marginTop: deviceHeight / 16 },
+  message: {
+    minWidth: deviceWidth / 2,
+    height: deviceHeight / 14,
+    borderRadius: deviceHeight / 28,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: deviceWidth / 12,
+  },
+  messageLabel: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 36 },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../app';
+import { CloseNotification, type OverlayComponent } from '../../overlays';
+import { RewardGift } from '../../rewards';
+import { getUserImage } from '../../swipe';
+import { deviceHeight, PRIMARY_FONT_HEAVY, translate } from '../../ui';
+import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';
+import { MatchCelebration, preloadMatchCelebration } from './MatchCelebrationLoader';
+import { readMatchParams } from './matchParams';
+
+
+const BACKDROP = 'rgb(24, 4, 52)';
+
+/** Announces a new match: a gift to open, then both pictures and the way into the new chat. */
+export const NotificationMatchConn: OverlayComponent = function NotificationMatchConn({ params }) {
+  const dispatch = useAppDispatch();
+  const ownUserId = useAppSelector(selectUserId);
+  const ownImages = useAppSelector((state) => selectUserInfo(state).images);
+  const [isOpened, setOpened] = useState(false);
+  const match = readMatchParams(params);
+
+  useEffect(preloadMatchCelebration, []);
+
+  // The new match's room should be there by the time the user wants to write.
+  useEffect(() => {
+    if (ownUserId !== null) {
+      dispatch(FetchChats(ownUserId));
+    }
+  }, [dispatch, ownUserId]);
+
+  const close = () => dispatch(CloseNotification());
+  const openChat = () => {
+    if (ownUserId !== null && match.id !== null) {
+      dispatch(SetCurrentChat(buildRoomIdFromTwoUsers(ownUserId, match.id)));
+    }
+    dispatch(CloseNotification());
+  };
+
+  return (
+    <Modal
+      isVisible
+      coverScreen
+      backdropColor={BACKDROP}
+      backdropOpacity={0.95}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      onBackButtonPress={close}
+      useNativeDriver
+      style={styles.modal}
+      testID="match-overlay"
+    >
+      <View style={styles.content}>
+        {isOpened ? (
+          <MatchCelebration name={match.name} ownPicture={getUserImage(ownImages, 0)} imagePath={match.imagePath} onMessage={openChat} />
+        ) : (
+          <RewardGift onOpened={() => setOpened(true)} />
+        )}
+      </View>
+      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={translate('notification_match_ignore_button')} style={styles.ignore}>
+        <Text style={styles.ignoreLabel}>{translate('notification_match_ignore_button').toUpperCase()}</Text>
+      </Pressable>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'space-between' },
+  content: { flex: 1 },
+  ignore: { alignSelf: 'center', paddingVertical: deviceHeight / 40, paddingHorizontal: deviceHeight / 20, marginBottom: deviceHeight / 30 },
+  ignoreLabel: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 48, letterSpacing: 1.5 },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, threeDotsFilled, translate } from '../../ui';
+import type { ChatPartner } from '../state';
+import { UnmatchButton } from '../match/UnmatchButton';
+import { ReportButton } from '../report/ReportButton';
+
+export interface ChatHeaderMenuProps {
+  ownUserId: number;
+  partner: ChatPartner;
+}
+
+const DOTS_SIZE = deviceHeight / 24;
+
+/** The three dots of the chat header: a sheet to report or unmatch the partner. */
+export function ChatHeaderMenu({ ownUserId, partner }: ChatHeaderMenuProps) {
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const close = () => setSheetOpen(false);
+
+  return (
+    <>
+      <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel={translate('a11y_more')} hitSlop={8}>
+        <Icon xml={threeDotsFilled} width={DOTS_SIZE} height={DOTS_SIZE} />
+      </Pressable>
+      <Modal
+        isVisible={isSheetOpen}
+        backdropOpacity={0.6}
+        animationIn="slideInUp"
+        animationInTiming={400}
+        animationOut="slideOutDown"
+        animationOutTiming={400}
+        onBackdropPress={close}
+        onBackButtonPress={close}
+        useNativeDriver
+        hideModalContentWhileAnimating
+        style={styles.sheet}
+        testID="chat-menu"
+      >
+        <View style={styles.block}>
+          <ReportButton
+            userId={ownUserId}
+            reportedUserId={partner.id}
+            reportedUserName={partner.name}
+            onFinish={close}
+            component={<Text style={styles.entry}>{`Report ${partner.name}`}</Text>}
+          />
+          <View style={styles.divider} />
+          <UnmatchButton otherUserId={partner.id} otherUserName={partner.name} component={<Text style={styles.entry}>Unmatch</Text>} />
+        </View>
+        <Pressable onPress={close} accessibilityRole="button" style={[styles.block, styles.closeButton]}>
+          <Text style={styles.close}>{translate('close_button')}</Text>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'flex-end', margin: deviceWidth / 30, marginBottom: deviceHeight / 40 },
+  block: { backgroundColor: '#ffffff', borderRadius: deviceHeight / 60, overflow: 'hidden' },
+  entry: {
+    color: BLUE_GREY,
+    fontFamily: PRIMARY_FONT_MEDIUM,
+    fontSize: deviceHeight / 44,
+    textAlign: 'center',
+    paddingVertical: deviceHeight / 50,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e4e4ea' },
+  closeButton: { marginTop: deviceHeight / 80, alignItems: 'center', paddingVertical: deviceHeight / 50 },
+  close: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44 },
+});

@@ -1,0 +1,110 @@
+import { useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type SendProps } from 'react-native-gifted-chat';
+
+import { getUserProfilePic } from '../../swipe';
+import { deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { sendXml } from './chatIcons';
+import type { ChatMessage, ComposedMessage, RoomChat } from '../state';
+
+export interface ChatMessageListProps {
+  room: RoomChat;
+  ownUserId: number;
+  /** The message just composed, as the list built it. */
+  onSend: (message: ComposedMessage) => void;
+  onPressAvatar: () => void;
+}
+
+export const MESSAGE_MAX_LENGTH = 800;
+const SEND_SIZE = deviceHeight / 24;
+const SEND_XML = sendXml(PRIMARY_COLOR_LIGHT);
+const AVATAR_SIZE = 36;
+
+function SendButton({ text, onSend }: SendProps<ChatMessage>) {
+  const press = () => {
+    const trimmed = text?.trim() ?? '';
+    if (trimmed !== '') {
+      onSend?.({ text: trimmed }, true);
+    }
+  };
+  return (
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={translate('a11y_send')} hitSlop={8} style={styles.send}>
+      <Icon xml={SEND_XML} width={SEND_SIZE} height={SEND_SIZE} />
+    </Pressable>
+  );
+}
+
+function renderBubble(props: BubbleProps<ChatMessage>) {
+  return <Bubble {...props} wrapperStyle={bubbleWrapper} textStyle={bubbleText} />;
+}
+
+/** The room's messages, newest at the bottom, with the composer below them. */
+export function ChatMessageList({ room, ownUserId, onSend, onPressAvatar }: ChatMessageListProps) {
+  const user = useMemo(() => ({ _id: ownUserId }), [ownUserId]);
+  // Characters are counted as 16-bit code units, as the chat list's preview counts them.
+  const textInputProps = useMemo(
+    () => ({ maxLength: MESSAGE_MAX_LENGTH, placeholder: translate('chat_type_empty'), style: styles.composer }),
+    [],
+  );
+  const partnerName = room.userInfo.name;
+
+  const send = useCallback(
+    (composed: ChatMessage[]) => {
+      // The list hands over everything just composed; only the last one is sent.
+      const message = composed[composed.length - 1];
+      if (message) {
+        onSend({ _id: message._id, text: message.text, createdAt: message.createdAt, user: message.user });
+      }
+    },
+    [onSend],
+  );
+
+  const renderAvatar = useCallback(
+    ({ currentMessage }: Omit<AvatarProps<ChatMessage>, 'renderAvatar'>) => (
+      <Pressable onPress={onPressAvatar} accessibilityRole="imagebutton" accessibilityLabel={partnerName}>
+        <Image source={getUserProfilePic(currentMessage.user.avatar)} style={styles.avatar} />
+      </Pressable>
+    ),
+    [onPressAvatar, partnerName],
+  );
+
+  return (
+    <View style={styles.list}>
+      <GiftedChat<ChatMessage>
+        messages={room.messages}
+        user={user}
+        onSend={send}
+        renderSend={SendButton}
+        isSendButtonAlwaysVisible
+        renderAvatar={renderAvatar}
+        renderBubble={renderBubble}
+        textInputProps={textInputProps}
+        isDayAnimationEnabled={false}
+      />
+      {room.messages.length === 0 ? (
+        <View style={styles.empty} pointerEvents="none">
+          <Text style={styles.emptyText}>{translate('chat_empty')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const bubbleWrapper = {
+  left: { backgroundColor: '#f1f0f6' },
+  right: { backgroundColor: PRIMARY_COLOR_LIGHT },
+};
+
+const bubbleText = {
+  left: { fontFamily: PRIMARY_FONT_LIGHT, color: '#2e2e34' },
+  right: { fontFamily: PRIMARY_FONT_LIGHT, color: '#ffffff' },
+};
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: deviceWidth / 30, alignSelf: 'stretch' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  composer: { lineHeight: 21, fontFamily: PRIMARY_FONT_MEDIUM },
+  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 60, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 46 },
+});

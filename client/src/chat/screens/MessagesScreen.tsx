@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ChatsListConn } from './ChatsListConn';
+
+/** The screen of the `messages` route; the navigator draws the navigation bar above it. */
+export function MessagesScreen() {
+  return (
+    <View style={styles.page}>
+      <ChatsListConn />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,12 @@
+export * from './chatTypes';
+export * from './matchesListSlice';
+export * from './chatsListSlice';
+export * from './selectors';
+export { matchesListSaga } from './matchesListSaga';
+export { roomChatsSaga } from './roomChatsSaga';
+export { TransformMatches } from './TransformMatches';
+export { TransformRoomChats } from './TransformRoomChats';
+export { TransformRefreshMessagesResponse } from './TransformRefreshMessagesResponse';
+export { SortChatsLatestMessageTop } from './SortChatsLatestMessageTop';
+export { buildRoomIdFromTwoUsers } from './buildRoomIdFromTwoUsers';
+export { findCurrentRoomChatById } from './findCurrentRoomChatById';

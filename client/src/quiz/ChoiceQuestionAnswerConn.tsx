@@ -1,0 +1,63 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { useAppDispatch } from '../app';
+import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { IncreaseCurrentQuestion, UpdateQuestionAnswerPair } from './choiceQuestionsSlice';
+import type { ChoiceAnswer, ServerId } from './quizTypes';
+
+export const BAND_ENTRANCE_MS = 800;
+
+export interface ChoiceQuestionAnswerConnProps {
+  questionId: ServerId;
+  answer: ChoiceAnswer;
+  /** Position in the stack: even bands drop in from the top, odd ones rise from the bottom. */
+  index: number;
+  height: number;
+  /** Lets only the first tap on a question answer it, however quickly a second one follows. */
+  claimAnswer: () => boolean;
+}
+
+/** One answer picture across the screen; a tap answers the question and moves on. */
+export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, claimAnswer }: ChoiceQuestionAnswerConnProps) {
+  const dispatch = useAppDispatch();
+  const choose = () => {
+    if (!claimAnswer()) return;
+    dispatch(UpdateQuestionAnswerPair(questionId, answer.id));
+    dispatch(IncreaseCurrentQuestion());
+  };
+  return (
+    <Animatable.View
+      animation={index % 2 === 0 ? 'bounceInDown' : 'bounceInUp'}
+      duration={BAND_ENTRANCE_MS}
+      easing="linear"
+      useNativeDriver
+      style={{ width: deviceWidth, height }}
+      testID="answer-band"
+    >
+      <Pressable onPress={choose} accessibilityRole="button" accessibilityLabel={answer.name} style={styles.fill}>
+        {answer.imageUrl !== '' ? (
+          <Image source={{ uri: answer.imageUrl }} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} />
+        ) : null}
+        <View style={[styles.strip, { bottom: height * 0.2 }]}>
+          <Text style={styles.caption} numberOfLines={2}>
+            {answer.name}
+          </Text>
+        </View>
+      </Pressable>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#111111', overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingVertical: deviceHeight / 90,
+    paddingHorizontal: deviceWidth / 20,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  caption: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 36, textAlign: 'center' },
+});

@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app';
+import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { BackArrowButton } from './BackArrowButton';
+import { ChoiceQuestionAnswerConn } from './ChoiceQuestionAnswerConn';
+import { DecreaseCurrentQuestion } from './choiceQuestionsSlice';
+import type { ChoiceAnswer, ServerId } from './quizTypes';
+
+export interface ChoiceQuestionConnProps {
+  id: ServerId;
+  /** The question's text is carried but not shown: the pictures speak for themselves. */
+  name: string;
+  answers: ChoiceAnswer[];
+}
+
+/**
+ * One question: its answers stacked as equal bands over the whole screen, the back arrow and
+ * the counter on top. The host builds it anew for every question shown, so each one enters
+ * with its animation and takes one answer.
+ */
+export function ChoiceQuestionConn({ id, answers }: ChoiceQuestionConnProps) {
+  const dispatch = useAppDispatch();
+  const currentQuestion = useAppSelector((state) => state.choiceQuestions.currentQuestion);
+  const questionCount = useAppSelector((state) => state.choiceQuestions.questions.length);
+  const answered = useRef(false);
+  const claimAnswer = () => {
+    if (answered.current) return false;
+    answered.current = true;
+    return true;
+  };
+  const bandHeight = deviceHeight / Math.max(answers.length, 1);
+
+  return (
+    <View style={styles.page} testID="choice-question">
+      {answers.map((answer, index) => (
+        <ChoiceQuestionAnswerConn key={String(answer.id)} questionId={id} answer={answer} index={index} height={bandHeight} claimAnswer={claimAnswer} />
+      ))}
+      <View style={styles.topRow} pointerEvents="box-none">
+        <BackArrowButton variant="translucent" onPress={() => dispatch(DecreaseCurrentQuestion())} />
+        <Text style={styles.counter}>{`${currentQuestion + 1} / ${questionCount}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  topRow: {
+    position: 'absolute',
+    top: deviceHeight / 30,
+    left: deviceWidth / 20,
+    right: deviceWidth / 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  counter: {
+    color: '#ffffff',
+    fontFamily: PRIMARY_FONT_HEAVY,
+    fontSize: deviceHeight / 40,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
+});

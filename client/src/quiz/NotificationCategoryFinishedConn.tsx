@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { LottieAnimation, useAppDispatch } from '../app';
+import { CloseNotification, type OverlayComponent } from '../overlays';
+import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { categoryFinishedAnimation } from './animations';
+
+/** Tells the user a category has been played to its end. */
+export const NotificationCategoryFinishedConn: OverlayComponent = function NotificationCategoryFinishedConn({ params }) {
+  const dispatch = useAppDispatch();
+  const close = () => dispatch(CloseNotification());
+  const categoryName = typeof params?.categoryName === 'string' ? params.categoryName : '';
+  return (
+    <Modal
+      isVisible
+      backdropColor="#000000"
+      backdropOpacity={0.95}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      onBackButtonPress={close}
+      useNativeDriver
+      style={styles.modal}
+      testID="category-finished"
+    >
+      <View style={styles.content}>
+        <Text style={styles.headline} accessibilityRole="header">
+          {translate('notification_quiz_finished')}
+        </Text>
+        <Text style={styles.name}>{categoryName}</Text>
+        <LottieAnimation source={categoryFinishedAnimation} speed={0.4} loop style={styles.animation} />
+      </View>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={translate('continue_button')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>{translate('continue_button')}</Text>
+      </Pressable>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: deviceWidth / 12 },
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 34, textAlign: 'center' },
+  name: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 18, textAlign: 'center', marginTop: deviceHeight / 60 },
+  animation: { width: deviceWidth, height: 150, marginTop: deviceHeight / 40 },
+  button: {
+    width: deviceWidth / 3,
+    marginBottom: deviceHeight / 14,
+    paddingVertical: deviceHeight / 70,
+    borderRadius: deviceHeight / 20,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44 },
+});

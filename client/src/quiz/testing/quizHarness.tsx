@@ -1,0 +1,42 @@
+import { act } from '@testing-library/react-native';
+
+import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
+import type { TestApp } from '../../app/testing';
+
+export const OWN_ID = 12;
+
+export const member = (overrides: Partial<UserInitInfo> = {}): UserInitInfo => ({
+  userId: OWN_ID,
+  isAnon: false,
+  isQuizDone: true,
+  isTestUser: false,
+  isConservative: false,
+  name: 'Mia',
+  dayOfBirth: '1996-02-01',
+  description: '',
+  gender: 'Woman',
+  targetGenders: ['Man'],
+  createdAt: new Date('2024-03-01T10:00:00.000Z'),
+  age: 28,
+  images: [],
+  ...overrides,
+});
+
+export const signIn = (app: TestApp, overrides: Partial<UserInitInfo> = {}) => app.store.dispatch(UpdateUserInitInfo(member(overrides)));
+
+/** A category on the wire whose questions each offer the captions given, answer ids `<question><n>`. */
+export const wireCategory = (Id: number | string, questions: Record<number, string[]>) => ({
+  category: {
+    Id,
+    questions: Object.entries(questions).map(([questionId, captions]) => ({
+      Id: Number(questionId),
+      name: `Question ${questionId}`,
+      answers: captions.map((name, n) => ({ Id: Number(questionId) * 10 + n + 1, imageUrl: `https://pics.test/${questionId}-${n}.jpg`, name })),
+    })),
+  },
+});
+
+/** Lets the fake server's promises and the workers behind them run. */
+export const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+export const ofType = (app: TestApp, type: string) => app.dispatched.filter((action) => action.type === type);
