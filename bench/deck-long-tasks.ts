@@ -13,7 +13,7 @@ const DEVICES = ['demo-2', 'demo-4', 'demo-12', 'demo-16', 'demo-18'];
 const NAMES = /^(Anna|Lena|Sofia|Clara|Emilia|Hannah|Ida|Mia|Marie|Zoe|Jonas|Maximilian|Elias|Noah|Kai|Leon|Paul|Felix|Luca|Ben)$/;
 
 ensureWebExport(join(dirname(fileURLToPath(import.meta.url)), '..'));
-const server = await startTestServer({ DEMO_LIKE_BACK_CHANCE: '0' });
+const server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 const perPress: { count: number; total: number; longest: number; toNextCard: number }[] = [];
 

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
 import { launchBrowser, openPhone } from '../support/browser.js';
+import { cardName } from '../support/deck.js';
 import { startTestServer, type TestServer } from '../support/server.js';
 
 const EMPTY_DECK = 'Right now there are no more users around you.';
-const DEMO_NAMES = /^(Anna|Jonas|Lena|Maximilian|Sofia|Elias|Mia|Noah|Clara|Kai|Emilia|Leon|Hannah|Paul|Zoe|Felix|Marie|Luca|Ida|Ben)$/;
-
-/** The name on the card on screen: the first demo name shown as a text of its own. */
-async function cardName(page: Page): Promise<string> {
-  const names = page.getByText(DEMO_NAMES);
-  await names.first().waitFor({ timeout: 30_000 });
-  return (await names.first().textContent())!.trim();
-}
 
 describe('the swipe deck in the browser', () => {
   let server: TestServer;
@@ -21,7 +14,7 @@ describe('the swipe deck in the browser', () => {
 
   before(async () => {
     // Demo members never like back here, so no match announcement covers the deck.
-    server = await startTestServer({ DEMO_LIKE_BACK_CHANCE: '0' });
+    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
     browser = await launchBrowser();
   });
 

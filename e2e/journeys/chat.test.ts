@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { screenshot } from '../support/artifacts.js';
+import { launchBrowser, openPhone } from '../support/browser.js';
+import { decideOn } from '../support/deck.js';
+import { startTestServer, type TestServer } from '../support/server.js';
+
+describe('from a mutual like to a conversation, on two phones', () => {
+  let server: TestServer;
+  let browser: Browser;
+  const phones: { context: BrowserContext; page: Page; errors: Error[] }[] = [];
+
+  before(async () => {
+    // Demo members neither like back nor reply here: the two phones do all the talking.
+    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    for (const phone of phones) await phone.context.close();
+    await browser?.close();
+    await server?.dispose();
+  });
+
+  it('announces the match to both, opens the chat, delivers a message and unmatches on both sides', async () => {
+    const anna = await openPhone(browser);
+    const jonas = await openPhone(browser);
+    phones.push(anna, jonas);
+    await anna.page.goto(`${server.origin}/?device=demo-1`);
+    await jonas.page.goto(`${server.origin}/?device=demo-2`);
+    for (const { page } of [anna, jonas]) await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+
+    // Anna likes first, so she hears of the match only through the nudge channel.
+    await decideOn(anna.page, 'Jonas');
+    await decideOn(jonas.page, 'Anna');
+    for (const { page } of [anna, jonas]) await page.getByRole('button', { name: 'Open gift' }).waitFor({ timeout: 20_000 });
+
+    await jonas.page.getByRole('button', { name: 'Open gift' }).click();
+    await jonas.page.getByText(/like each other/).waitFor({ timeout: 10_000 });
+    await screenshot(jonas.page, 'match-overlay', 'match.png');
+    // The button pulses without end, so it never holds still for the click's stability check.
+    await jonas.page.getByRole('button', { name: 'Message' }).click({ force: true });
+
+    const composer = jonas.page.getByPlaceholder('Type a message...');
+    await composer.waitFor({ timeout: 20_000 });
+    const text = 'Hi Anna! Kaffee am Samstag? ☕';
+    await composer.fill(text);
+    await jonas.page.getByRole('button', { name: 'Send' }).click();
+    await jonas.page.getByText(text).waitFor({ timeout: 5_000 });
+    await screenshot(jonas.page, 'chat-room', 'chat.png');
+
+    // Anna leaves the overlay and finds the room through the Chats tab and its badge.
+    await anna.page.getByRole('button', { name: 'Ignore' }).click({ force: true });
+    await anna.page.getByRole('tab', { name: 'Chats, 1 unread' }).waitFor({ timeout: 20_000 });
+    await anna.page.getByRole('tab', { name: /^Chats/ }).click();
+    await anna.page.getByText(text).first().waitFor({ timeout: 10_000 });
+    await anna.page.getByText('Jonas').first().click();
+    await anna.page.getByPlaceholder('Type a message...').waitFor({ timeout: 20_000 });
+    await anna.page.getByText(text).first().waitFor();
+
+    // Anna unmatches: her chat closes and the room is gone on both phones.
+    await anna.page.getByRole('button', { name: 'More' }).click();
+    await anna.page.getByText('Unmatch', { exact: true }).first().click();
+    await anna.page.getByText('Are you sure you want to unmatch?').waitFor();
+    await anna.page.getByRole('button', { name: 'Unmatch' }).last().click();
+    await anna.page.getByPlaceholder('Type a message...').waitFor({ state: 'detached', timeout: 10_000 });
+    await anna.page.getByText('Get matches by liking others on the Match tab').waitFor({ timeout: 10_000 });
+
+    await jonas.page.getByPlaceholder('Type a message...').waitFor({ state: 'detached', timeout: 15_000 });
+    await jonas.page.getByRole('tab', { name: /^Chats/ }).click();
+    await jonas.page.getByText('Get matches by liking others on the Match tab').waitFor({ timeout: 15_000 });
+
+    assert.deepEqual(anna.errors, []);
+    assert.deepEqual(jonas.errors, []);
+  });
+});

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { screenshot } from '../support/artifacts.js';
+import { launchBrowser, openPhone } from '../support/browser.js';
+import { cardName, decideOn } from '../support/deck.js';
+import { startTestServer, type TestServer } from '../support/server.js';
+
+const EMPTY_DECK = 'Right now there are no more users around you.';
+
+describe('quizzes and received likes in the browser', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.dispose();
+  });
+
+  it('plays a quiz category to the end and shows it as played', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    // Kai has few people to meet, so the deck soon ends on its way to the quizzes.
+    await page.goto(`${server.origin}/?device=demo-10`);
+    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    for (let press = 0; press < 10 && !(await page.getByText(EMPTY_DECK).isVisible()); press++) {
+      await cardName(page).catch(() => undefined);
+      if (await page.getByText(EMPTY_DECK).isVisible()) break;
+      await page.getByRole('button', { name: 'Dislike', exact: true }).click();
+      await page.waitForTimeout(900);
+    }
+    await page.getByText('Play Quiz!').click();
+    await page.waitForURL((url) => url.pathname === '/quiz', { timeout: 10_000 });
+
+    const category = page.getByText(/\(\d+ Questions\)/).nth(1);
+    await category.waitFor({ timeout: 20_000 });
+    const label = (await category.textContent())!.trim();
+    await screenshot(page, 'quiz-list', 'quiz.png');
+    await category.click();
+
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const finished = page.getByText('Well done, you finished the quiz!');
+    // Each answer band is a button named by its caption; the back arrow is the only other button.
+    const answer = page.locator('[role="dialog"] [role="button"]:not([aria-label="Back"])').first();
+    for (let question = 0; question < 20 && !(await finished.isVisible()); question++) {
+      const counter = page.getByText(/^\d+ \/ \d+$/).first();
+      await Promise.race([counter.waitFor({ timeout: 15_000 }), finished.waitFor({ timeout: 15_000 })]);
+      if (await finished.isVisible()) break;
+      const before = await counter.textContent();
+      await answer.click();
+      await page
+        .waitForFunction((text) => ![...document.querySelectorAll('div')].some((d) => d.textContent === text), before, { timeout: 5_000 })
+        .catch(() => undefined);
+    }
+    await page.getByText('Well done, you finished the quiz!').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /continue/i }).click();
+    // Played categories are drawn faded with a replay mark and named so; the list reloads a second later.
+    await page.getByRole('button', { name: `${label}, played` }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'quiz-played');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a received like in the Activity tab with its badge', async () => {
+    const liker = await openPhone(browser);
+    const liked = await openPhone(browser);
+    await liked.page.goto(`${server.origin}/?device=demo-9`);
+    await liked.page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    await liker.page.goto(`${server.origin}/?device=demo-4`);
+    await liker.page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    await decideOn(liker.page, 'Clara');
+
+    // The likes are fetched when the app comes back to the foreground and on each visit of the tab.
+    await liked.page.getByRole('tab', { name: /^Activity/ }).click();
+    await liked.page.getByText('Maximilian').first().waitFor({ timeout: 20_000 });
+    await liked.page.getByRole('tab', { name: /^Match/ }).click();
+    await liked.page.getByRole('tab', { name: 'Activity, 1 new' }).waitFor({ timeout: 20_000 });
+    await screenshot(liked.page, 'activity');
+    assert.deepEqual(liked.errors, []);
+    await liker.context.close();
+    await liked.context.close();
+  });
+});
