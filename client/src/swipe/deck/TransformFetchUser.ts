@@ -39,7 +39,8 @@ function toAge(dayOfBirth: string, now: Date): number | undefined {
   return Number.isFinite(age) ? age : undefined;
 }
 
-function toSwipeUser(wire: WireRecord, now: Date): SwipeUserInfo {
+/** One user record of a people list (the deck, received likes); every odd field gets an empty value. */
+export function TransformSwipeUserRecord(wire: WireRecord, now: Date): SwipeUserInfo {
   const dayOfBirth = textOr(wire.dayOfBirth, '');
   const user: SwipeUserInfo = {
     userId: wire.userId as number,
@@ -78,7 +79,7 @@ export function TransformFetchUser(json: unknown, now: Date = new Date()): Swipe
       continue;
     }
     seen.add(element.userId as number);
-    users.push(toSwipeUser(element, now));
+    users.push(TransformSwipeUserRecord(element, now));
   }
   return users;
 }

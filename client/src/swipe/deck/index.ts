@@ -1,5 +1,5 @@
 export * from './userSwipeSlice';
-export { TransformFetchUser } from './TransformFetchUser';
+export { TransformFetchUser, TransformSwipeUserRecord } from './TransformFetchUser';
 export { userSwipeSaga } from './userSwipeSaga';
 export * from './selectors';
 export { RadarScreen } from './RadarScreen';
