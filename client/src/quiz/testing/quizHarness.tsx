@@ -1,26 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
-import type { TestApp } from '../../app/testing';
+import { registeredUser, type TestApp } from '../../app/testing';
 
 export const OWN_ID = 12;
 
-export const member = (overrides: Partial<UserInitInfo> = {}): UserInitInfo => ({
-  userId: OWN_ID,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '1996-02-01',
-  description: '',
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  createdAt: new Date('2024-03-01T10:00:00.000Z'),
-  age: 28,
-  images: [],
-  ...overrides,
-});
+export const member = (overrides: Partial<UserInitInfo> = {}): UserInitInfo => registeredUser({ userId: OWN_ID, ...overrides });
 
 export const signIn = (app: TestApp, overrides: Partial<UserInitInfo> = {}) => app.store.dispatch(UpdateUserInitInfo(member(overrides)));
 

@@ -1,26 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UpdateUserInitInfo, type UserInitInfo } from '../../../app';
-import { createTestApp, type TestApp } from '../../../app/testing';
+import { createTestApp, registeredUser, type TestApp } from '../../../app/testing';
 import { SetRoomChats, type ChatMessage, type ChatPartner, type RoomChat } from '../../state';
 
 export const OWN_ID = 12;
 
-export const ownUser: UserInitInfo = {
-  userId: OWN_ID,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '1996-02-01',
-  description: '',
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  createdAt: new Date('2024-03-01T10:00:00.000Z'),
-  age: 28,
-  images: [{ id: 1, index: 0, path: 'https://pics.test/own.jpg' }],
-};
+export const ownUser: UserInitInfo = registeredUser({ userId: OWN_ID, images: [{ id: 1, index: 0, path: 'https://pics.test/own.jpg' }] });
 
 export const partner = (id: number, overrides: Partial<ChatPartner> = {}): ChatPartner => ({
   id,

@@ -3,26 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { UpdateUserInitInfo, type UserInitInfo } from '../../../app';
-import { createTestApp, type TestApp } from '../../../app/testing';
+import { createTestApp, registeredUser, type TestApp } from '../../../app/testing';
 import { RadarScreen } from '../RadarScreen';
 
 export const OWN_ID = 42;
 
-export const ownUser: UserInitInfo = {
-  userId: OWN_ID,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '1996-02-01',
-  description: '',
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  createdAt: new Date('2024-03-01T10:00:00.000Z'),
-  age: 28,
-  images: [],
-};
+export const ownUser: UserInitInfo = registeredUser({ userId: OWN_ID });
 
 export const wireUser = (userId: number, name = `User ${userId}`) => ({
   userId,

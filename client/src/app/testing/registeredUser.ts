@@ -1,0 +1,19 @@
+import type { UserInitInfo } from '../user';
+
+/** The signed-in, registered member most screen tests start from; each test names what differs. */
+export const registeredUser = (overrides: Partial<UserInitInfo> = {}): UserInitInfo => ({
+  userId: 12,
+  isAnon: false,
+  isQuizDone: true,
+  isTestUser: false,
+  isConservative: false,
+  name: 'Mia',
+  dayOfBirth: '1996-02-01',
+  description: '',
+  gender: 'Woman',
+  targetGenders: ['Man'],
+  createdAt: new Date('2024-03-01T10:00:00.000Z'),
+  age: 28,
+  images: [],
+  ...overrides,
+});
