@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { deviceHeight, deviceWidth } from '../ui';
 import { FetchReceivedLikesAction, type ReceivedLikeUser } from './activityReceivedLikesSlice';
 import { NoReceivedLikes } from './NoReceivedLikes';

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
 
 import { ActivityReceivedLikes, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
-import type { Services } from '../app';
+import type { Services } from '../kernel';
 import {
   ACTIVITY_RECEIVED_LIKES_FETCH,
   ReceivedLikesFetchRequestStateAction,

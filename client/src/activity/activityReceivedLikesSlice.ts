@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Gender } from '@vyn/protocol';
 
 import { RequestIdle, type RequestState } from '../api';
-import type { UserImage } from '../app';
+import type { UserImage } from '../kernel';
 
 /** Someone who liked the user, as the activity grid and the profile card show them. */
 export interface ReceivedLikeUser {

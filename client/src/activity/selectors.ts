@@ -1,4 +1,4 @@
-import type { RootState } from '../app';
+import type { RootState } from '../kernel';
 
 export const selectReceivedLikesUser = (state: RootState) => state.activityReceivedLikes.receivedLikesUser;
 export const selectReceivedLikesCount = (state: RootState) => state.activityReceivedLikes.receivedLikesUser.length;

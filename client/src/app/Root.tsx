@@ -9,13 +9,13 @@ import { NotificationTerminalConn, NudgeConn } from '../overlays';
 import { ChatComparisonConn, MatchComparisonConn } from '../quiz';
 import { PerksListenerConn } from '../swipe';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
-import { DISPLAY_NAME } from './constants';
+import { DISPLAY_NAME } from '../kernel/constants';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
-import { ServicesProvider, type Services } from './services';
+import { ServicesProvider, type Services } from '../kernel/services';
 import type { AppStore } from './store';
-import { AppStateListenerConn } from './user';
+import { AppStateListenerConn } from '../kernel/user';
 
 const documentTitle = { formatter: () => DISPLAY_NAME };
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { LogException } from '../api';
-import { AppLoadingScreen } from './AppLoadingScreen';
-import { useAppDispatch, useAppSelector } from './hooks';
-import { useServices } from './services';
-import { FetchUser, GatherUserInfo, selectUserIsAnon } from './user';
+import { AppLoadingScreen } from '../ui';
+import { useAppDispatch, useAppSelector } from '../kernel/hooks';
+import { useServices } from '../kernel/services';
+import { FetchUser, GatherUserInfo, selectUserIsAnon } from '../kernel/user';
 
 /** The bootstrap: tells the server which device this is, then sends a registered user on to the deck. */
 export function UserConn() {

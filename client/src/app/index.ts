@@ -1,15 +1,4 @@
-export { actionGuard } from './actions';
-export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-export { ServicesProvider, useServices } from './services';
-export type { Services } from './services';
-export type { Settings } from './settings';
-export { APP_ID, DISPLAY_NAME, KOCHAVA_ANDROID_GUID, REGISTRY_NAME, SUPPORT_MAIL } from './constants';
-export * from './user';
-export { AppLoadingScreen } from './AppLoadingScreen';
-export { LottieAnimation } from './LottieAnimation';
-export type { LottieAnimationProps } from './LottieAnimation';
-export { MAIN_ROUTE } from './navigation/routes';
-export type { RootRouteParamList, RouteName } from './navigation/routes';
-export type { NavigationBarSlotProps } from './navigation/NavigationBarSlot';
+// The composition root. Only the entry point and test harnesses import it; features import the kernel.
 export { createAppStore } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
+export type { NavigationBarSlotProps } from './navigation/NavigationBarSlot';

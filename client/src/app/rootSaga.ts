@@ -8,7 +8,7 @@ import { inventorySaga } from '../inventory';
 import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
 import { perksSaga } from '../swipe';
 import { userSwipeSaga } from '../swipe';
-import { userSaga } from './user/userSaga';
+import { userSaga } from '../kernel/user/userSaga';
 
 /**
  * Every worker starts once, in this fixed order; features still to come join at their numbers:

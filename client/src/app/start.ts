@@ -5,11 +5,11 @@ import { AppRegistry } from 'react-native';
 import { createApiClient, setCrashReporter } from '../api';
 import { setI18nConfig } from '../ui';
 import { platform } from '../platform';
-import { REGISTRY_NAME } from './constants';
+import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
 import { Root } from './Root';
-import type { Services } from './services';
-import { readSettings } from './settings';
+import type { Services } from '../kernel/services';
+import { readSettings } from '../kernel/settings';
 import { createAppStore, type AppStore } from './store';
 
 /** Process start, in a fixed order: crash reporting, registration, push, store, workers. */

@@ -10,8 +10,8 @@ import { ChoiceQuestionComparison, ChoiceQuestions, ChoiceQuestionSelection } fr
 import { PerksListener } from '../swipe';
 import { UserSwipe } from '../swipe';
 import { rootSaga } from './rootSaga';
-import type { Services } from './services';
-import { user } from './user/userSlice';
+import type { Services } from '../kernel/services';
+import { user } from '../kernel/user/userSlice';
 
 /**
  * The slices in their fixed order. Features that are still to come join at their numbers:

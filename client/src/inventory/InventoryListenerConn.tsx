@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { FetchInventory } from './inventorySlice';
 
 /** Fetches the inventory whenever a user id becomes known, anonymous users included. Draws nothing. */

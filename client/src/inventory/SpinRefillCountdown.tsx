@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CountdownTimer, translate, type CountdownParts } from '../ui';
 import { FetchInventoryRefills } from './inventorySlice';
 

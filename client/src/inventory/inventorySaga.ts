@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, takeLatest } from 'redux-saga/effects';
 
 import { Inventory, InventoryRefills, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
-import type { Services } from '../app';
+import type { Services } from '../kernel';
 import {
   INVENTORY_FETCH_INVENTORY,
   INVENTORY_FETCH_REFILLS,

@@ -1,4 +1,4 @@
-import type { RootState } from '../app';
+import type { RootState } from '../kernel';
 
 export const selectVisibilityBoostCount = (state: RootState) => state.inventoryListener.visibilityBoostCount;
 export const selectSuperLikeCount = (state: RootState) => state.inventoryListener.superLikeCount;

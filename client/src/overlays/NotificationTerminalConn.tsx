@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app';
+import { useAppSelector } from '../kernel';
 import { overlayComponents, type OverlayComponent } from './overlayRegistry';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector, useServices } from '../app';
+import { useAppDispatch, useAppSelector, useServices } from '../kernel';
 import { createNudgeChannel } from './nudgeChannel';
 import { actionsForNudgeFrame } from './nudgeFrames';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { FetchChats } from '../chat';
 
 /** Loads the chat rooms once the user is known, and again for another user. Draws nothing. */

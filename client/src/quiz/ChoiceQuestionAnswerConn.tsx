@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { useAppDispatch } from '../app';
+import { useAppDispatch } from '../kernel';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
 import { IncreaseCurrentQuestion, UpdateQuestionAnswerPair } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app';
+import { useAppDispatch, useAppSelector } from '../kernel';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
 import { BackArrowButton } from './BackArrowButton';
 import { ChoiceQuestionAnswerConn } from './ChoiceQuestionAnswerConn';

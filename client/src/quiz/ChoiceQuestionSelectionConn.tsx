@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CATEGORY_FINISHED_TYPE, ShowNotification } from '../overlays';
 import { CategoryTile } from './CategoryTile';
 import { FetchChoiceCategories } from './choiceQuestionSelectionSlice';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { selectUserId, selectUserIsAnon, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, selectUserIsAnon, useAppDispatch, useAppSelector } from '../kernel';
 import { ChoiceQuestionConn } from './ChoiceQuestionConn';
 import {
   DecreaseCurrentQuestion,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { FetchMatches, selectMatches, selectPreviousMatches } from '../chat';
 import { MATCH_TYPE, ShowNotification } from '../overlays';
 import { findNewMatches } from './findNewMatches';

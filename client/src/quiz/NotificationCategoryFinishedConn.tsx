@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { LottieAnimation, useAppDispatch } from '../app';
+import { useAppDispatch } from '../kernel';
+import { LottieAnimation } from '../ui';
 import { CloseNotification, type OverlayComponent } from '../overlays';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
 import { categoryFinishedAnimation } from './animations';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../app';
+import { LottieAnimation } from '../ui';
 import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, type TextKey } from '../ui';
 import { quizExplanationAnimation } from './animations';
 import { BackArrowButton } from './BackArrowButton';

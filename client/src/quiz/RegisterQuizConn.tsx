@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { ChoiceQuestionsConn } from './ChoiceQuestionsConn';
 
 /** The category every new member plays while registering. */

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeEvery } from 'redux-saga/effects';
 
 import { ChoiceCategories, ChoiceQuestionAnswers, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
-import type { Services } from '../app';
+import type { Services } from '../kernel';
 import { CHOICE_QUESTION_SELECTION_FETCH_CATEGORIES, UpdateCategories, UpdateFetchCategoriesRequestState, type FetchCategoriesAction } from './choiceQuestionSelectionSlice';
 import { CHOICE_QUESTION_SUBMIT_QUESTION_ANSWERS, type SubmitQuestionAnswersAction } from './choiceQuestionsSlice';
 import { TransformChoiceQuestionCategories } from './TransformChoiceQuestionCategories';

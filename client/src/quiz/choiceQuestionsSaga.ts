@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeEvery } from 'redux-saga/effects';
 
 import { ChoiceCategory, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
-import type { Services } from '../app';
+import type { Services } from '../kernel';
 import {
   CHOICE_QUESTION_REQUEST_QUESTIONS,
   SetQuestions,

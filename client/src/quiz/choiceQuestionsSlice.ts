@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { RequestIdle, type RequestState } from '../api';
-import { actionGuard } from '../app';
+import { actionGuard } from '../kernel';
 import type { ChoiceQuestion, QuestionAnswerPair, QuestionAnswersInput, ServerId } from './quizTypes';
 
 export interface ChoiceQuestionsState {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../app';
+import { LottieAnimation } from '../ui';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
 import { explosionAnimation } from './animations';
 import { BUBBLE_FADE_IN_MS, FLOAT_LOOP_MS, FLOAT_MAX_START_DELAY_MS, floatPath } from './floatPaths';

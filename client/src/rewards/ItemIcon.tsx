@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LottieAnimation } from '../app';
+import { LottieAnimation } from '../ui';
 import { PURPLE } from '../ui';
 import { boostAnimation, chatStarterAnimation, likeAnimation, spinAnimation, superLikeAnimation } from './animations';
 import { isItemType, type ItemType } from './itemTypes';

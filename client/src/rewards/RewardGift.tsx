@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation } from '../app';
+import { LottieAnimation } from '../ui';
 import { deviceHeight, deviceWidth, translate } from '../ui';
 import { giftBoxAnimation } from './animations';
 import { GIFT_REST_POSITION, heldAfter, startingAt } from './giftBoxFrames';

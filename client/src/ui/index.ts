@@ -17,3 +17,6 @@ export {
   type CountdownUnit,
 } from './CountdownTimer';
 export * from './i18n';
+export { AppLoadingScreen } from './AppLoadingScreen';
+export { LottieAnimation } from './LottieAnimation';
+export type { LottieAnimationProps } from './LottieAnimation';

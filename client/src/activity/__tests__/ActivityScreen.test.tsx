@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo } from '../../app';
+import { UpdateUserInitInfo } from '../../kernel';
 import { createTestApp } from '../../app/testing';
 import { ActivityScreen } from '../ActivityScreen';
 import { displayNameOf } from '../displayNameOf';

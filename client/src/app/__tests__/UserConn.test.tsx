@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setCrashReporter } from '../../api';
 import { AppNavigator } from '../navigation/AppNavigator';
-import type { RootRouteParamList } from '../navigation/routes';
+import type { RootRouteParamList } from '../../kernel/routes';
 import { createTestApp } from '../testing';
 
 const answer = (isAnon: boolean) => ({

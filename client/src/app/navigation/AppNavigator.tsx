@@ -6,7 +6,7 @@ import { QuizScreen } from '../../quiz';
 import { RadarScreen } from '../../swipe';
 import { Init } from '../Init';
 import { EmptyRoute } from './EmptyRoute';
-import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from './routes';
+import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from '../../kernel/routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator<RootRouteParamList>();

@@ -5,13 +5,13 @@ import { selectReceivedLikesCount } from '../../activity';
 import { selectUnreadCount } from '../../chat';
 import { selectSwipeUserCount } from '../../swipe';
 import { deviceHeight, translate } from '../../ui';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../kernel/hooks';
 import { badgeText, showsNewUsersDot } from './navigationBadges';
 import { NAVIGATION_TABS, type NavigationTabSpec } from './navigationTabs';
 import { NavigationBadge } from './NavigationBadge';
 import { NavigationTab } from './NavigationTab';
 import { NewUsersDot } from './NewUsersDot';
-import { MAIN_ROUTE, ROUTE_PATHS, type RouteName } from './routes';
+import { MAIN_ROUTE, ROUTE_PATHS, type RouteName } from '../../kernel/routes';
 import { useBounceSerial } from './useBounceSerial';
 
 export const DARK_BAR_COLOR = '#1e0022';

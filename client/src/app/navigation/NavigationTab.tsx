@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, translate } from '../../ui';
 import { UNSELECTED_ICON_SIZE, type NavigationTabSpec } from './navigationTabs';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../kernel/routes';
 
 export const TITLE_COLOR = '#747982';
 export const TITLE_COLOR_SELECTED_ON_DARK = '#be00ff';

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { ROUTE_PATHS, type RootRouteParamList } from './routes';
+import { ROUTE_PATHS, type RootRouteParamList } from '../../kernel/routes';
 
 const config = { screens: ROUTE_PATHS };
 

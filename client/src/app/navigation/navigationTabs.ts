@@ -13,7 +13,7 @@ import {
   profiledUnfilledXml,
   type TextKey,
 } from '../../ui';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../kernel/routes';
 
 export type NavigationTabName = 'profile' | 'play' | 'match' | 'activity' | 'chats';
 

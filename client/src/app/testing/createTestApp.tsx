@@ -4,8 +4,8 @@ import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
-import { ServicesProvider, type Services } from '../services';
-import { resolveSettings } from '../settings';
+import { ServicesProvider, type Services } from '../../kernel/services';
+import { resolveSettings } from '../../kernel/settings';
 import { createAppStore } from '../store';
 import { createFakeApi, type FakeApi } from './fakeApi';
 

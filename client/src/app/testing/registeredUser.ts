@@ -1,4 +1,4 @@
-import type { UserInitInfo } from '../user';
+import type { UserInitInfo } from '../../kernel/user';
 
 /** The signed-in, registered member most screen tests start from; each test names what differs. */
 export const registeredUser = (overrides: Partial<UserInitInfo> = {}): UserInitInfo => ({

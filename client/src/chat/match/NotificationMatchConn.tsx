@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../app';
+import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { RewardGift } from '../../rewards';
 import { getUserImage } from '../../swipe';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, SOFT_BLUE_GREY, translate } from '../../ui';
 import { DeactivateMatch, SetCurrentChat } from '../state';
 

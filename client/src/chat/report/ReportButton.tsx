@@ -2,7 +2,7 @@ import type { ReportReason } from '@vyn/protocol';
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { ReportUser, useAppDispatch } from '../../app';
+import { ReportUser, useAppDispatch } from '../../kernel';
 import { deviceHeight, Icon, SOFT_BLUE_GREY, translate } from '../../ui';
 import { ReportReasonDialog } from './ReportReasonDialog';
 import { flagXml } from './reportIcons';

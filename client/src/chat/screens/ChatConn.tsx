@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { AddMessageToCurrentRoomChat, SendMessage, type ComposedMessage, type RoomChat } from '../state';
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageList } from './ChatMessageListLoader';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { selectUserId, useAppDispatch, useAppSelector } from '../../app';
+import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { BLUE_GREY, deviceHeight, deviceWidth, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
 import { FetchChats, selectRoomChats, SetCurrentChat, type RoomChat } from '../state';
 import { ChatListRow } from './ChatListRow';

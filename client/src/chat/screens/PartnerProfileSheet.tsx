@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useAppSelector } from '../../app';
+import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../swipe';
 import { deviceHeight, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';

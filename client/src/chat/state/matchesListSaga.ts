@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, takeEvery } from 'redux-saga/effects';
 
 import { MatchDeactivate, Matches, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
-import type { Services } from '../../app';
+import type { Services } from '../../kernel';
 import { throwOnRefusal } from './answerChecks';
 import type { MatchRecord, RoomChat } from './chatTypes';
 import { RemoveRoomChat, SetCurrentChat } from './chatsListSlice';

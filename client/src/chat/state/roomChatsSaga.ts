@@ -10,7 +10,7 @@ import {
   RequestLoadingUpdate,
   RequestSuccessfulUpdate,
 } from '../../api';
-import type { Services } from '../../app';
+import type { Services } from '../../kernel';
 import { throwOnRefusal } from './answerChecks';
 import {
   CHATS_LIST_REFRESH_MESSAGES,

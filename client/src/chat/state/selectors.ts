@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app';
+import type { RootState } from '../../kernel';
 import { findCurrentRoomChatById } from './findCurrentRoomChatById';
 
 export const selectMatches = (state: RootState) => state.matchesList.matches;

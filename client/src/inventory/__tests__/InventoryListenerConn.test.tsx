@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
 import { createTestApp } from '../../app/testing';
 import { InventoryListenerConn } from '../InventoryListenerConn';
 

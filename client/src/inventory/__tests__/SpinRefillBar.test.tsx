@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RequestSuccessfulUpdate } from '../../api';
-import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
 import { createTestApp } from '../../app/testing';
 import { deviceWidth } from '../../ui';
 import { SetSpinCount, SetSpinRefillDetails, UpdateFetchRefillsRequestState } from '../inventorySlice';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import type { NudgeSocket } from '../../api';
-import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
 import { createFakeApi, createTestApp } from '../../app/testing';
 import { NudgeConn } from '../NudgeConn';
 

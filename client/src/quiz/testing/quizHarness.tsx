@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
 import { registeredUser, type TestApp } from '../../app/testing';
 
 export const OWN_ID = 12;

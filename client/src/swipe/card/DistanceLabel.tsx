@@ -1,6 +1,6 @@
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app';
+import { useServices } from '../../kernel';
 import { deviceHeight, Icon, PRIMARY_FONT_MEDIUM } from '../../ui';
 import { LIGHT_GREY } from './colors';
 import { createDistanceLabel } from './createDistanceLabel';

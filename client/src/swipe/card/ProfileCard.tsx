@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../app';
+import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { FetchAttributesAction } from '../../attributes';
 import { ReportButton } from '../../chat';
 import type { ComparedQuestion } from '../../quiz';

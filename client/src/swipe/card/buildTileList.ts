@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { UserImage } from '../../app';
+import type { UserImage } from '../../kernel';
 import type { UserAttribute } from '../../attributes';
 import type { ComparedQuestion } from '../../quiz';
 import type { ProfileCardUser } from './cardTypes';

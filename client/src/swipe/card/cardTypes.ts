@@ -1,4 +1,4 @@
-import type { UserImage } from '../../app';
+import type { UserImage } from '../../kernel';
 
 /**
  * The fields the card reads from either record the app holds for another user: the swipe

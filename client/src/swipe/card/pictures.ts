@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { UserImage } from '../../app';
+import type { UserImage } from '../../kernel';
 
 const blankProfilePicture: ImageSourcePropType = require('../../../assets/images/blank_profile.png');
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { LottieAnimation } from '../../app';
+import { LottieAnimation } from '../../ui';
 
 const dislikeAnimation = require('../../../assets/animations/dislike.json');
 

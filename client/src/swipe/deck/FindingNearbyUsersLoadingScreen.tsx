@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../../app';
+import { LottieAnimation } from '../../ui';
 import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
 
 const radarAnimation = require('../../../assets/animations/finding_nearby_users.json');

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../../app';
+import { LottieAnimation } from '../../ui';
 import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, starFilledXml } from '../../ui';
 
 const emptyDeckAnimation = require('../../../assets/animations/no_more_users.json');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app';
+import { useAppSelector } from '../../kernel';
 import { FindingNearbyUsersLoadingScreen } from './FindingNearbyUsersLoadingScreen';
 import { selectIsFetchingUsers } from './selectors';
 import { UserSwipeConn } from './UserSwipeConn';

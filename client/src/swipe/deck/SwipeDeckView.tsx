@@ -2,7 +2,7 @@ import type { Gender } from '@vyn/protocol';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app';
+import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { deviceHeight } from '../../ui';
 import { ProfileCard } from '../card';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app';
+import { useAppDispatch } from '../../kernel';
 import { deviceHeight, deviceWidth, translate } from '../../ui';
 import { OnboardingHint } from './OnboardingHint';
 import { UpdateIsOnboardingShown } from './userSwipeSlice';

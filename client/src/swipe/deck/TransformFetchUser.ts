@@ -1,6 +1,6 @@
 import { GENDERS, type Gender } from '@vyn/protocol';
 
-import type { UserImage } from '../../app';
+import type { UserImage } from '../../kernel';
 import { GetAgeByDateString } from '../../ui';
 import type { SwipeUserInfo } from './userSwipeSlice';
 

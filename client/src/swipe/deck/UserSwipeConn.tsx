@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../app';
+import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { FetchChoiceComparison } from '../../quiz';
 import { GetVisibilityBoostStatus } from '../perks';
 import { NoMoreUsersScreen } from './NoMoreUsersScreen';

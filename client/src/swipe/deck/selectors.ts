@@ -1,4 +1,4 @@
-import type { RootState } from '../../app';
+import type { RootState } from '../../kernel';
 
 export const selectSwipeUserInfos = (state: RootState) => state.userSwipe.swipeUserInfos;
 export const selectSwipeUserCount = (state: RootState) => state.userSwipe.swipeUserInfos.length;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app';
+import { useAppDispatch } from '../../kernel';
 import { ClearChoiceComparison } from '../../quiz';
 import { DECISION_END_MS, NEXT_CARD_DELAY_MS, type StampPosition } from './deckTimings';
 import type { SwipeUserInfo, UserSwipeSagaAction } from './userSwipeSlice';

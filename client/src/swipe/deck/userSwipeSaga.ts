@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
 
 import { RadarUser, RadarUserLike, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
-import type { Services } from '../../app';
+import type { Services } from '../../kernel';
 import { TransformFetchUser } from './TransformFetchUser';
 import {
   SetSwipeUserInfos,

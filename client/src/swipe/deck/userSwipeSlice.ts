@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Gender } from '@vyn/protocol';
 
 import { RequestIdle, type RequestState } from '../../api';
-import { actionGuard, type UserImage } from '../../app';
+import { actionGuard, type UserImage } from '../../kernel';
 
 /** Size of one batch of nearby users; the deck asks for a new batch after the last card of one. */
 export const USER_FETCHED_PER_REQUEST = 10;

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation, useServices } from '../../app';
+import { useServices } from '../../kernel';
+import { LottieAnimation } from '../../ui';
 import { deviceHeight, deviceWidth } from '../../ui';
 import { heartRainAnimation } from './bannerArtwork';
 import { BoostLikeInfo } from './BoostLikeInfo';

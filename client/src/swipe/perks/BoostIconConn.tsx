@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../app';
+import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectVisibilityBoostCount, SetVisibilityBoostCount } from '../../inventory';
 import { BoostItemIcon } from '../../rewards';
 import { deviceWidth, translate } from '../../ui';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch } from '../../app';
+import { useAppDispatch } from '../../kernel';
 import { CountdownTimer, deviceHeight, padToTwoDigits, PRIMARY_FONT_HEAVY, translate, type CountdownParts } from '../../ui';
 import { BoostBannerFrame } from './BoostBannerFrame';
 import { SetVisibilityBoostXPeopleLikedYou } from './perkActions';

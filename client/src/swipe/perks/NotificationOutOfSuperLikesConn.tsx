@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useAppDispatch } from '../../app';
+import { useAppDispatch } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { SuperLikeItemIcon } from '../../rewards';
 import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';

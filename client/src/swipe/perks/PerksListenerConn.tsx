@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectUserId, useAppStore } from '../../app';
+import { selectUserId, useAppStore } from '../../kernel';
 import { GetVisibilityBoostStatus } from './perksSlice';
 import { selectUseBoostRequestState } from './selectors';
 

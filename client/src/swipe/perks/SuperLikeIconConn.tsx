@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectSuperLikeCount, SetSuperLikeCount } from '../../inventory';
 import { ShowOutOfSuperLikes } from '../../overlays';
 import { SuperLikeItemIcon } from '../../rewards';

@@ -8,7 +8,7 @@ import {
   RequestLoadingUpdate,
   RequestSuccessfulUpdate,
 } from '../../api';
-import type { Services } from '../../app';
+import type { Services } from '../../kernel';
 import {
   PERKS_VISIBILITY_BOOST_GET,
   PERKS_VISIBILITY_BOOST_USE,

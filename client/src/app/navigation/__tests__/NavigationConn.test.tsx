@@ -10,7 +10,7 @@ import { deviceHeight, PRIMARY_COLOR_LIGHT } from '../../../ui';
 import { createTestApp } from '../../testing';
 import { AppNavigator, routeScreens } from '../AppNavigator';
 import { NavigationConn } from '../NavigationConn';
-import type { RootRouteParamList, RouteName } from '../routes';
+import type { RootRouteParamList, RouteName } from '../../../kernel/routes';
 import { useBounceSerial } from '../useBounceSerial';
 
 const screens = Object.fromEntries(

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { createTestApp } from '../../testing';
 import { AppNavigator, routeScreens } from '../AppNavigator';
-import type { RootRouteParamList, RouteName } from '../routes';
+import type { RootRouteParamList, RouteName } from '../../../kernel/routes';
 
 const lifecycle: string[] = [];
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo } from '../../../app';
+import { UpdateUserInitInfo } from '../../../kernel';
 import { createTestApp } from '../../../app/testing';
 import { MessagesScreen } from '../MessagesScreen';
 import { dispatchFromOutside, ownUser, settle, startChatApp } from '../testing/chatHarness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../../kernel';
 import { createTestApp, registeredUser, type TestApp } from '../../../app/testing';
 import { SetRoomChats, type ChatMessage, type ChatPartner, type RoomChat } from '../../state';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo } from '../../../app';
+import { UpdateUserInitInfo } from '../../../kernel';
 import { createTestApp } from '../../../app/testing';
 import { UpdateAttributesAction } from '../../../attributes';
 import { createFakeLocale, createFakePlatform } from '../../../platform/testing';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ClearUser, UpdateUserInfo, UpdateUserInitInfo } from '../../../app';
+import { ClearUser, UpdateUserInfo, UpdateUserInitInfo } from '../../../kernel';
 import { SetSuperLikeCount } from '../../../inventory';
 import { advance, batchOf, dispatchFromOutside, OWN_ID, ofType, ownUser, postsTo, settle, startDeck } from '../testing/deckHarness';
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../../kernel';
 import { createTestApp, registeredUser, type TestApp } from '../../../app/testing';
 import { RadarScreen } from '../RadarScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Gender } from '@vyn/protocol';
 
-import { selectUserId, UpdateUserInitInfo, useAppSelector, type UserInitInfo } from '../../../app';
+import { selectUserId, UpdateUserInitInfo, useAppSelector, type UserInitInfo } from '../../../kernel';
 import { createTestApp } from '../../../app/testing';
 import { SetVisibilityBoostCount } from '../../../inventory';
 import { BoostBanner } from '../BoostBanner';

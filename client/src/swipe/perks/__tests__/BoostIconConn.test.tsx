@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../../app';
+import { UpdateUserInitInfo, type UserInitInfo } from '../../../kernel';
 import { createTestApp } from '../../../app/testing';
 import { SetVisibilityBoostCount } from '../../../inventory';
 import { BoostIconConn } from '../BoostIconConn';

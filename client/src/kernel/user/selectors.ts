@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../storeTypes';
 
 export const selectUserId = (state: RootState) => state.user.userId;
 export const selectUserIsAnon = (state: RootState) => state.user.userIsAnon;

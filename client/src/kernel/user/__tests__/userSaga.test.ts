@@ -1,5 +1,5 @@
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../../api';
-import { createFakeApi, createTestApp } from '../../testing';
+import { createFakeApi, createTestApp } from '../../../app/testing';
 import { DeleteUser, FetchUser, ReportUser, UpdateUserLocation } from '../userSlice';
 import type { UserInfoRecord } from '@vyn/protocol';
 

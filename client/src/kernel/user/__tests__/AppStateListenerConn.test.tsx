@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { createFakeAppState, createFakePlatform, FAKE_POSITION } from '../../../platform/testing';
 import type { AppStateStatus } from '../../../platform/appState/types';
-import { createTestApp } from '../../testing';
+import { createTestApp } from '../../../app/testing';
 import { AppStateListenerConn } from '../AppStateListenerConn';
 import { UpdateUserInitInfo, type UserInitInfo } from '../userSlice';
 

@@ -1,5 +1,5 @@
 import { RequestFailedUpdate, RequestIdle, RequestSuccessfulUpdate } from '../../api';
-import type { RootState } from '../store';
+import type { RootState } from '../storeTypes';
 import { createInitialUserState } from '../user';
 import { selectShowsRegistrationWizard } from '../user/selectors';
 

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, translate } from '../ui';
+import { translate } from './i18n';
+import { PRIMARY_COLOR_LIGHT } from './theme/colors';
+import { deviceHeight, deviceWidth } from './theme/sizes';
 import { LottieAnimation } from './LottieAnimation';
 
 const logo = require('../../assets/images/logo.png');
