@@ -81,6 +81,44 @@ export interface UserImageWire {
   path: string;
 }
 
+/** Pictures a member may have at once. */
+export const MAX_USER_IMAGES = 6;
+
+/** Longest name /user accepts, in characters after trimming. */
+export const PROFILE_NAME_MAX_LENGTH = 40;
+
+/** Longest description /user accepts, in characters. */
+export const PROFILE_DESCRIPTION_MAX_LENGTH = 1000;
+
+/** A picture to add: Base64 JPEG, PNG or WebP (a data URL prefix is allowed) and the place it should take. */
+export interface UserImageUploadWire {
+  image: string;
+  index: number;
+}
+
+/** Body of /image/user. */
+export interface UserImagesSaveRequest {
+  userId: number;
+  images: UserImageUploadWire[];
+}
+
+/** Body of /image/user/delete. */
+export interface UserImagesDeleteRequest {
+  userId: number;
+  imagesIds: number[];
+}
+
+/** Body of /image/user/order: the pictures in the order shown; only their ids are read. */
+export interface UserImagesOrderRequest {
+  userId: number;
+  images: { id: number; [key: string]: unknown }[];
+}
+
+/** Answer of the three picture calls: the member's whole picture list afterwards. */
+export interface UserImagesResponse {
+  images: UserImageWire[];
+}
+
 /** The own user record: the answer to /user, and to /user/anon together with the session token. */
 export interface UserRecordResponse {
   userId: number;
@@ -186,6 +224,51 @@ export interface PerkVisibilityResponse {
 /** Answer of /perk/visibility/use: the boost just started and the boosts still held. */
 export interface PerkVisibilityUseResponse extends PerkVisibilityResponse {
   visibilityBoostCount: number;
+}
+
+/** The widget in which an attribute question prefers to be answered. */
+export const ATTRIBUTE_RENDER_TYPES = ['dropdown', 'image_multi_select', 'image_horizontal_multi_select', 'big_image_select', 'single_select', 'bool_select'] as const;
+
+export type AttributeRenderType = (typeof ATTRIBUTE_RENDER_TYPES)[number];
+
+/** Body of /attribute/questions: the attribute keys of one category, answered in that order. */
+export interface AttributeQuestionsRequest {
+  userId: number;
+  keys: string[];
+}
+
+export interface AttributeAnswerWire {
+  id: number;
+  title: string;
+  /** Empty for widgets without pictures; height pictures have "/male" in the path and a "/female" twin. */
+  imageUrl: string;
+}
+
+export interface AttributeQuestionWire {
+  id: number;
+  key: string;
+  preferredRenderType: AttributeRenderType;
+  /** Whether the caller has answered it already. */
+  isAnswered: boolean;
+  question: string;
+  answers: AttributeAnswerWire[];
+}
+
+/** Answer of /attribute/questions, in the caller's language. */
+export interface AttributeQuestionsResponse {
+  questions: AttributeQuestionWire[];
+}
+
+export interface AttributeAnswerEntryWire {
+  questionId: number;
+  /** In the order chosen; empty removes the answer. */
+  answerIds: number[];
+}
+
+/** Body of /attribute/update: every answer given so far; each listed question's answers are replaced. */
+export interface AttributesUpdateRequest {
+  userId: number;
+  attributes: AttributeAnswerEntryWire[];
 }
 
 export interface AttributesRequest {
