@@ -19,14 +19,14 @@ const deviceModules = [
 
 const features = [
   'app', 'api', 'ui', 'registration', 'swipe', 'chat', 'overlays', 'quiz',
-  'attributes', 'profile', 'activity', 'inventory', 'rewards', 'analytics',
+  'attributes', 'profile', 'activity', 'inventory', 'rewards', 'analytics', 'profileCard', 'report',
 ].join('|');
 
-// Features meet only through their index; platform capabilities through their folder (or its fakes and types).
+// Features meet only through their index (state) or screens.ts (screens); platform capabilities through their folder (or its fakes and types).
 const boundaryPatterns = [
   {
-    regex: `^(\\.\\./)+(${features})/(?!(index|testing)$).+`,
-    message: 'Import another feature through its index.ts (or its testing/ harness) only.',
+    regex: `^(\\.\\./)+(${features})/(?!(index|screens|testing)$).+`,
+    message: 'Import another feature through its index.ts, screens.ts or testing/ harness only.',
   },
   {
     regex: '^(\\.\\./)+platform/[^/]+/(?!(index|types|testing)$)(?!testing/).+',

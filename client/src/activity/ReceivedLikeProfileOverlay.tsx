@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComparedQuestion } from '../quiz';
-import { ProfileCard } from '../swipe';
+import { ProfileCard } from '../profileCard';
 import { deviceHeight, deviceWidth, GradientCtaButton, translate } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 import { BackArrowButton } from './BackArrowButton';

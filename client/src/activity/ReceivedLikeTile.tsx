@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { getUserImage } from '../swipe';
+import { getUserImage } from '../profileCard';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 import { displayNameOf } from './displayNameOf';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ChatOverlayConn } from '../chat';
-import { InventoryListenerConn } from '../inventory';
-import { NotificationTerminalConn, NudgeConn } from '../overlays';
-import { ChatComparisonConn, MatchComparisonConn } from '../quiz';
-import { PerksListenerConn } from '../swipe';
+import { ChatOverlayConn } from '../chat/screens';
+import { InventoryListenerConn } from '../inventory/screens';
+import { NotificationTerminalConn, NudgeConn } from '../overlays/screens';
+import { ChatComparisonConn, MatchComparisonConn } from '../quiz/screens';
+import { PerksListenerConn } from '../swipe/screens';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
 import { DISPLAY_NAME } from '../kernel/constants';
 import { GestureRoot } from './GestureRoot';

@@ -1,7 +1,7 @@
-import { NotificationMatchConn } from '../chat';
+import { NotificationMatchConn } from '../chat/screens';
 import { CATEGORY_FINISHED_TYPE, MATCH_TYPE, OUT_OF_SUPER_LIKES, registerOverlay } from '../overlays';
-import { NotificationCategoryFinishedConn } from '../quiz';
-import { NotificationOutOfSuperLikesConn } from '../swipe';
+import { NotificationCategoryFinishedConn } from '../quiz/screens';
+import { NotificationOutOfSuperLikesConn } from '../swipe/screens';
 
 /** Hands the terminal the overlay of each type; runs once at start, before the root is drawn. */
 export function registerOverlays(): void {

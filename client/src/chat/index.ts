@@ -1,7 +1,2 @@
-export { ReportButton, type ReportButtonProps } from './report/ReportButton';
-export { REPORT_REASON_ROWS } from './report/reportReasons';
-export { UnmatchButton, type UnmatchButtonProps } from './match/UnmatchButton';
-export { NotificationMatchConn } from './match/NotificationMatchConn';
-export { MessagesScreen } from './screens/MessagesScreen';
-export { ChatOverlayConn } from './screens/ChatOverlayConn';
+// State only; screens and widgets are in screens.ts.
 export * from './state';

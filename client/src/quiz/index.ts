@@ -1,3 +1,4 @@
+// State only; screens and widgets are in screens.ts.
 export * from './choiceQuestionComparisonSlice';
 export { choiceQuestionComparisonSaga } from './choiceQuestionComparisonSaga';
 export { TransformComparisonResponse } from './TransformComparisonResponse';
@@ -10,9 +11,3 @@ export { choiceQuestionsSaga } from './choiceQuestionsSaga';
 export { choiceQuestionSelectionSage } from './choiceQuestionSelectionSage';
 export { TransformChoiceQuestionsGet } from './TransformChoiceQuestionsGet';
 export { TransformChoiceQuestionCategories } from './TransformChoiceQuestionCategories';
-export { ChoiceQuestionsConn, type ChoiceQuestionsConnProps } from './ChoiceQuestionsConn';
-export { RegisterQuizConn, REGISTER_QUIZ_CATEGORY_KEY, type RegisterQuizConnProps } from './RegisterQuizConn';
-export { QuizScreen } from './QuizScreen';
-export { NotificationCategoryFinishedConn } from './NotificationCategoryFinishedConn';
-export { MatchComparisonConn } from './MatchComparisonConn';
-export { ChatComparisonConn } from './ChatComparisonConn';

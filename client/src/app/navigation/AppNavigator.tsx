@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ActivityScreen } from '../../activity';
-import { MessagesScreen } from '../../chat';
-import { QuizScreen } from '../../quiz';
-import { RadarScreen } from '../../swipe';
+import { ActivityScreen } from '../../activity/screens';
+import { MessagesScreen } from '../../chat/screens';
+import { QuizScreen } from '../../quiz/screens';
+import { RadarScreen } from '../../swipe/screens';
 import { Init } from '../Init';
 import { EmptyRoute } from './EmptyRoute';
 import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from '../../kernel/routes';

@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, threeDotsFilled, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 import { UnmatchButton } from '../match/UnmatchButton';
-import { ReportButton } from '../report/ReportButton';
+import { ReportButton } from '../../report';
 
 export interface ChatHeaderMenuProps {
   ownUserId: number;

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type SendProps } from 'react-native-gifted-chat';
 
-import { getUserProfilePic } from '../../swipe';
+import { getUserProfilePic } from '../../profileCard';
 import { deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
 import { sendXml } from './chatIcons';
 import type { ChatMessage, ComposedMessage, RoomChat } from '../state';

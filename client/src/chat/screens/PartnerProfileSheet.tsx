@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
-import { ProfileCard } from '../../swipe';
+import { ProfileCard } from '../../profileCard';
 import { deviceHeight, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 import { backArrowXml } from './chatIcons';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createTestApp } from '../../app/testing';
-import { CATEGORY_FINISHED_TYPE, NotificationTerminalConn, ShowNotification } from '../../overlays';
+import { CATEGORY_FINISHED_TYPE, ShowNotification } from '../../overlays';
+import { NotificationTerminalConn } from '../../overlays/screens';
 import { NotificationCategoryFinishedConn } from '../NotificationCategoryFinishedConn';
 import { QuizScreen } from '../QuizScreen';
 import { OWN_ID, ofType, settle, signIn, wireCategory } from '../testing/quizHarness';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LikeItemIcon } from '../../rewards';
 import { deviceHeight, deviceWidth, translate } from '../../ui';
-import { BoostIconConn, SuperLikeIconConn } from '../perks';
+import { BoostIconConn } from '../perks/BoostIconConn';
+import { SuperLikeIconConn } from '../perks/SuperLikeIconConn';
 import { DeckButton } from './DeckButton';
 import { DislikeIcon } from './DislikeIcon';
 

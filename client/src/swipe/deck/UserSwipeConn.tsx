@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { FetchChoiceComparison } from '../../quiz';
-import { GetVisibilityBoostStatus } from '../perks';
+import { GetVisibilityBoostStatus } from '../perks/perksSlice';
 import { NoMoreUsersScreen } from './NoMoreUsersScreen';
 import { selectHasFetchedUsers, selectSwipeUserInfos } from './selectors';
 import { SwipeDeckView } from './SwipeDeckView';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MATCH_TYPE, NotificationTerminalConn, ShowNotification } from '../../../overlays';
+import { MATCH_TYPE, ShowNotification } from '../../../overlays';
+import { NotificationTerminalConn } from '../../../overlays/screens';
 import { dispatchFromOutside, fakeAnimationTimers, finishAnimations, ofType, settle, startChatApp } from '../../screens/testing/chatHarness';
 import { NotificationMatchConn } from '../NotificationMatchConn';
 

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { advance, ofType, startDeck } from '../testing/deckHarness';
 import { UpdateIsOnboardingShown } from '../userSwipeSlice';
 
-jest.mock('../../card', () => ({ ProfileCard: () => null }));
+jest.mock('../../../profileCard', () => ({ ProfileCard: () => null }));
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { SetSuperLikeCount } from '../../../inventory';
 import { advance, batchOf, dispatchFromOutside, OWN_ID, ofType, ownUser, postsTo, settle, startDeck } from '../testing/deckHarness';
 
 // The card has its own tests; here it only shows whom the deck put on it and how.
-jest.mock('../../card', () => {
+jest.mock('../../../profileCard', () => {
   const { createElement } = jest.requireActual('react');
   const { Text, View } = jest.requireActual('react-native');
   return {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestApp } from '../../../app/testing';
 import { SetSuperLikeCount } from '../../../inventory';
-import { NotificationTerminalConn, OUT_OF_SUPER_LIKES, overlayComponents, registerOverlay } from '../../../overlays';
+import { OUT_OF_SUPER_LIKES, overlayComponents, registerOverlay } from '../../../overlays';
+import { NotificationTerminalConn } from '../../../overlays/screens';
 import { NotificationOutOfSuperLikesConn } from '../NotificationOutOfSuperLikesConn';
 import { SuperLikeIconConn } from '../SuperLikeIconConn';
 

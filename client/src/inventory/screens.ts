@@ -1,0 +1,2 @@
+export { InventoryListenerConn } from './InventoryListenerConn';
+export { SpinRefillBar } from './SpinRefillBar';

@@ -1,0 +1,2 @@
+export { NotificationTerminalConn } from './NotificationTerminalConn';
+export { NudgeConn } from './NudgeConn';

@@ -1,0 +1,89 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../kernel';
+import { FetchAttributesAction } from '../attributes';
+import { ReportButton } from '../report';
+import type { ComparedQuestion } from '../quiz';
+import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { buildTileList } from './buildTileList';
+import { shownUserIdOf, type ProfileCardUser } from './cardTypes';
+import { CARD_BACKGROUND } from './colors';
+import { renderTile } from './renderTile';
+import { titleCaseName } from './titleCaseName';
+
+export interface ProfileCardProps {
+  userInfo: ProfileCardUser | null | undefined;
+  matchingQuestions: readonly ComparedQuestion[];
+  /** When true, the card jumps back to its top. */
+  shouldScrollUp: boolean;
+}
+
+/** Above this many tiles the card ends with an invitation to like. */
+const TILES_BEFORE_INVITATION = 5;
+
+export function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: ProfileCardProps) {
+  const dispatch = useAppDispatch();
+  const ownUserId = useAppSelector(selectUserId);
+  const ownUserInfo = useAppSelector(selectUserInfo);
+  const userIsConservative = useAppSelector((state) => state.user.userIsConservative);
+  const attributes = useAppSelector((state) => state.userAttributes.userAttributes);
+  const scrollRef = useRef<ScrollView>(null);
+  const shownUserId = userInfo ? shownUserIdOf(userInfo) : undefined;
+
+  // Keyed on the ids: a record rebuilt for the same person needs no new fetch.
+  useEffect(() => {
+    if (ownUserId !== null && shownUserId !== undefined) {
+      dispatch(FetchAttributesAction(ownUserId, shownUserId));
+    }
+  }, [dispatch, ownUserId, shownUserId]);
+
+  useEffect(() => {
+    if (shouldScrollUp) {
+      scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+    }
+  }, [shouldScrollUp, userInfo, matchingQuestions]);
+
+  const tiles = useMemo(
+    () => buildTileList({ ownUser: ownUserInfo, shownUser: userInfo, userIsConservative, matchingQuestions, attributes }),
+    [ownUserInfo, userInfo, userIsConservative, matchingQuestions, attributes],
+  );
+
+  const shownName = userInfo ? titleCaseName(userInfo.name) : '';
+  return (
+    <View style={styles.card}>
+      <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {tiles.map((tile) => renderTile(tile, shownName))}
+        {tiles.length > TILES_BEFORE_INVITATION && userInfo ? (
+          <Text style={styles.invitation}>
+            {translate('user_feed_interested_prefix')}
+            {userInfo.name}
+            {translate('user_feed_interested_suffix')}
+          </Text>
+        ) : null}
+        <View style={styles.buttonRoom} />
+      </ScrollView>
+      {userInfo && ownUserId !== null && shownUserId !== undefined ? (
+        <View style={styles.report}>
+          <ReportButton userId={ownUserId} reportedUserId={shownUserId} reportedUserName={userInfo.name} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, width: deviceWidth, backgroundColor: CARD_BACKGROUND },
+  scroll: { width: deviceWidth },
+  content: { paddingTop: deviceHeight / 80 },
+  invitation: {
+    fontFamily: PRIMARY_FONT_MEDIUM,
+    fontSize: deviceHeight / 52,
+    color: BLUE_GREY,
+    textAlign: 'center',
+    marginHorizontal: deviceWidth / 12,
+    marginTop: deviceHeight / 60,
+  },
+  buttonRoom: { height: deviceHeight / 7 },
+  report: { position: 'absolute', top: deviceHeight / 50, right: deviceWidth / 20 },
+});

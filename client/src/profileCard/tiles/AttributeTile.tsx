@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UserAttribute } from '../../attributes';
+import { BLUE_GREY, deviceHeight, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { LIGHT_GREY } from '../colors';
+import { tileStyles } from './tileStyles';
+
+export interface AttributeTileProps {
+  questionKeys: readonly string[];
+  attributes: readonly UserAttribute[];
+}
+
+export const AttributeTile = memo(function AttributeTile({ questionKeys, attributes }: AttributeTileProps) {
+  if (attributes.length === 0) {
+    return null;
+  }
+  const shown = attributes.filter((attribute) => questionKeys.includes(attribute.questionKey));
+  return (
+    <View style={tileStyles.block}>
+      {shown.map((attribute, position) => {
+        const answers = attribute.answers.join(', ');
+        return (
+          <View
+            key={`${attribute.questionKey}-${position}`}
+            style={position > 0 ? styles.spaced : undefined}
+            accessible
+            accessibilityLabel={`${attribute.title}: ${answers}`}
+          >
+            <Text style={styles.title}>{attribute.title}</Text>
+            <Text style={styles.answers}>{answers}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spaced: { marginTop: deviceHeight / 60 },
+  title: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 56, color: LIGHT_GREY },
+  answers: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44, color: BLUE_GREY, marginTop: deviceHeight / 200 },
+});

@@ -1,0 +1,67 @@
+import type { ReportReason } from '@vyn/protocol';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { ReportUser, useAppDispatch } from '../kernel';
+import { deviceHeight, Icon, SOFT_BLUE_GREY, translate } from '../ui';
+import { ReportReasonDialog } from './ReportReasonDialog';
+import { flagXml } from './reportIcons';
+import { ReportThankYouDialog } from './ReportThankYouDialog';
+
+export interface ReportButtonProps {
+  userId: number;
+  reportedUserId: number;
+  reportedUserName: string;
+  /** What the trigger shows; a flag by default. */
+  component?: ReactNode;
+  /** Called once the thank-you dialog has closed. */
+  onFinish?: () => void;
+}
+
+const FLAG_XML = flagXml(SOFT_BLUE_GREY);
+const FLAG_SIZE = deviceHeight / 24;
+
+export function ReportButton({ userId, reportedUserId, component, onFinish }: ReportButtonProps) {
+  const dispatch = useAppDispatch();
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  const [isThankYouOpen, setIsThankYouOpen] = useState(false);
+  const [selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
+
+  const cancel = () => {
+    setIsDialogOpen(false);
+    setSelectedReason(null);
+  };
+  const confirm = () => {
+    if (selectedReason === null) return;
+    dispatch(ReportUser(userId, reportedUserId, selectedReason));
+    setIsDialogOpen(false);
+    setSelectedReason(null);
+    // The backend confirms nothing to the user, so the thanks come at once.
+    setIsThankYouOpen(true);
+  };
+  const closeThankYou = () => {
+    setIsThankYouOpen(false);
+    onFinish?.();
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setIsDialogOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y_report')}
+        hitSlop={deviceHeight / 80}
+      >
+        {component ?? <Icon xml={FLAG_XML} width={FLAG_SIZE} height={FLAG_SIZE} />}
+      </Pressable>
+      <ReportReasonDialog
+        isVisible={isDialogOpen}
+        selectedReason={selectedReason}
+        onSelect={setSelectedReason}
+        onConfirm={confirm}
+        onCancel={cancel}
+      />
+      <ReportThankYouDialog isVisible={isThankYouOpen} onClose={closeThankYou} />
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReportReason } from '@vyn/protocol';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SOFT_BLUE_GREY, translate } from '../ui';
+import { dialogStyles } from './dialogStyles';
+import { ReportDialogFrame } from './ReportDialogFrame';
+import { REPORT_REASON_ROWS } from './reportReasons';
+import { checkXml } from './reportIcons';
+
+export interface ReportReasonDialogProps {
+  isVisible: boolean;
+  selectedReason: ReportReason | null;
+  onSelect: (reason: ReportReason) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const CHECK_XML = checkXml(PRIMARY_COLOR_LIGHT);
+const CHECK_SIZE = deviceHeight / 36;
+
+export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConfirm, onCancel }: ReportReasonDialogProps) {
+  const canConfirm = selectedReason !== null;
+  return (
+    <ReportDialogFrame isVisible={isVisible} onDismiss={onCancel} testID="report-dialog">
+      <Text style={dialogStyles.headline}>{translate('report_headline')}</Text>
+      <Text style={dialogStyles.subheadline}>{translate('report_subheadline')}</Text>
+      <View style={dialogStyles.divider} />
+      <View accessibilityRole="radiogroup">
+        {REPORT_REASON_ROWS.map(({ reason, labelKey }) => {
+          const isSelected = reason === selectedReason;
+          const label = translate(labelKey);
+          return (
+            <Pressable
+              key={reason}
+              onPress={() => onSelect(reason)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: isSelected }}
+              style={styles.row}
+            >
+              <Text style={[styles.reason, { color: isSelected ? PRIMARY_COLOR_LIGHT : SOFT_BLUE_GREY }]}>{label}</Text>
+              {isSelected ? <Icon xml={CHECK_XML} width={CHECK_SIZE} height={CHECK_SIZE} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={dialogStyles.buttons}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={translate('report_cancel_button')}
+          style={[dialogStyles.button, dialogStyles.secondaryButton]}
+        >
+          <Text style={dialogStyles.secondaryLabel}>{translate('report_cancel_button')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onConfirm}
+          disabled={!canConfirm}
+          accessibilityRole="button"
+          accessibilityLabel={translate('report_confirm_button')}
+          accessibilityState={{ disabled: !canConfirm }}
+          style={[dialogStyles.button, canConfirm ? dialogStyles.primaryButton : dialogStyles.disabledButton]}
+        >
+          <Text style={dialogStyles.primaryLabel}>{translate('report_confirm_button')}</Text>
+        </Pressable>
+      </View>
+    </ReportDialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: deviceHeight / 90,
+    minHeight: deviceHeight / 20,
+  },
+  reason: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 44 },
+});

@@ -1,0 +1,2 @@
+export { ReportButton, type ReportButtonProps } from './ReportButton';
+export { REPORT_REASON_ROWS } from './reportReasons';
