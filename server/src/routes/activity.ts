@@ -1,9 +1,8 @@
 import { Paths, type Gender, type ReceivedLikesResponse, type UserIdRequest } from '@vyn/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { shownDistanceKm } from '../domain/distance.js';
-import { matchRateOf } from '../domain/matchRate.js';
+import { standingOf } from '../domain/standing.js';
 import { callerOf } from '../http/access.js';
-import { ONLINE_WINDOW_MS } from './radar.js';
 import { memberId } from './schemas.js';
 
 export interface ActivityOptions {
@@ -31,15 +30,13 @@ export const activityRoutes: FastifyPluginAsync<ActivityOptions> = async (app, o
       const now = app.now().getTime();
       return {
         users: likes.map((like) => {
-          const answers = agreement.get(like.memberId);
           return {
             userId: like.memberId,
             name: like.name,
             description: like.description,
             dayOfBirth: like.dayOfBirth ?? '',
             gender: like.gender as Gender | '',
-            isOnline: isConnected(like.memberId) || (like.lastActiveAt !== null && like.lastActiveAt >= now - ONLINE_WINDOW_MS),
-            matchRate: answers === undefined ? 0 : matchRateOf(answers.compared, answers.alike),
+            ...standingOf({ connected: isConnected(like.memberId), lastActiveAt: like.lastActiveAt, answers: agreement.get(like.memberId) }, now),
             distance: like.distanceKm === null ? 0 : shownDistanceKm(like.distanceKm),
             images: (images.get(like.memberId) ?? []).map((image) => ({ id: image.id, index: image.index, path: app.pictureUrl(request, image.fileName) })),
             isSuperLike: like.isSuper,

@@ -10,13 +10,12 @@ import {
 import type { FastifyPluginAsync } from 'fastify';
 import type { StoredMessage } from '../db/messages.js';
 import { parseIsoDate } from '../domain/age.js';
-import { matchRateOf } from '../domain/matchRate.js';
 import { messageWire } from '../domain/messages.js';
 import { parseRoomId, roomIdOf } from '../domain/rooms.js';
+import { standingOf } from '../domain/standing.js';
 import { callerOf } from '../http/access.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import { partnerProfiles } from './matchesPartners.js';
-import { ONLINE_WINDOW_MS } from './radar.js';
 import { memberId } from './schemas.js';
 
 /** A room fetch hands at most this many messages; the next fetch continues where it stopped. */
@@ -66,7 +65,6 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
         roomMessages: live.flatMap((match) => {
           const partner = profiles.get(match.partnerId);
           if (partner === undefined) return [];
-          const answers = agreement.get(partner.id);
           const readAt = states.get(match.id)?.lastReadAt ?? null;
           return [
             {
@@ -78,8 +76,7 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
               targetGenders: partner.targetGenders,
               images: partner.images,
               dateOfBirth: partner.dayOfBirth ?? '',
-              matchRate: answers === undefined ? 0 : matchRateOf(answers.compared, answers.alike),
-              isOnline: isConnected(partner.id) || (partner.lastActiveAt !== null && partner.lastActiveAt >= now - ONLINE_WINDOW_MS),
+              ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers: agreement.get(partner.id) }, now),
               lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
               messages: (messages.get(match.id) ?? []).map((message) => messageWire(message, me, partner.id)),
             },

@@ -2,7 +2,7 @@ import { Paths, type Gender, type UserImageWire } from '@vyn/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import type { RadarCaller, RadarCandidate, RadarRepository } from '../db/radar.js';
 import { shownDistanceKm } from '../domain/distance.js';
-import { matchRateOf } from '../domain/matchRate.js';
+import { standingOf } from '../domain/standing.js';
 import type { Matching } from '../domain/matching.js';
 import { callerOf } from '../http/access.js';
 import { memberId } from './schemas.js';
@@ -45,8 +45,6 @@ export interface RadarOptions {
 export const MAX_PAGE_SIZE = 50;
 /** Deep pages cost a scan of everything before them; the deck only ever asks for the first. */
 export const MAX_PAGE = 100;
-/** A member seen this recently counts as online. */
-export const ONLINE_WINDOW_MS = 5 * 60 * 1000;
 
 const bodySchema = {
   type: 'object',
@@ -85,15 +83,13 @@ export const radarRoutes: FastifyPluginAsync<RadarOptions> = async (app, options
       const [images, agreement] = await Promise.all([app.repos.radar.images(ids), app.repos.radar.answerAgreement(me, ids)]);
       return {
         users: candidates.map((candidate) => {
-          const answers = agreement.get(candidate.id);
           return {
             userId: candidate.id,
             name: candidate.name,
             dayOfBirth: candidate.dayOfBirth ?? '',
             gender: candidate.gender as Gender | '',
             description: candidate.description,
-            isOnline: isConnected(candidate.id) || (candidate.lastActiveAt !== null && candidate.lastActiveAt >= now - ONLINE_WINDOW_MS),
-            matchRate: answers === undefined ? 0 : matchRateOf(answers.compared, answers.alike),
+            ...standingOf({ connected: isConnected(candidate.id), lastActiveAt: candidate.lastActiveAt, answers: agreement.get(candidate.id) }, now),
             distance: shownDistanceKm(candidate.distanceKm),
             images: (images.get(candidate.id) ?? []).map((image) => ({ id: image.id, index: image.index, path: app.pictureUrl(request, image.fileName) })),
           };
