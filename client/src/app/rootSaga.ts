@@ -5,6 +5,7 @@ import { activityReceivedLikesSaga } from '../activity';
 import { userAttributesSaga } from '../attributes';
 import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
+import { profileDetailsSaga } from '../profile';
 import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
 import { perksSaga } from '../swipe';
 import { userSwipeSaga } from '../swipe';
@@ -26,6 +27,7 @@ export function* rootSaga(): SagaIterator {
     fork(userSwipeSaga),
     fork(matchesListSaga),
     fork(roomChatsSaga),
+    fork(profileDetailsSaga),
     fork(userAttributesSaga),
     fork(perksSaga),
     fork(inventorySaga),

@@ -6,6 +6,7 @@ import { UserAttributes } from '../attributes';
 import { ChatsList, MatchesList } from '../chat';
 import { InventoryListener } from '../inventory';
 import { NotificationTerminal } from '../overlays';
+import { ProfileDetails } from '../profile';
 import { ChoiceQuestionComparison, ChoiceQuestions, ChoiceQuestionSelection } from '../quiz';
 import { PerksListener } from '../swipe';
 import { UserSwipe } from '../swipe';
@@ -29,6 +30,7 @@ function createRootReducer() {
     userSwipe: UserSwipe,
     matchesList: MatchesList,
     chatsList: ChatsList,
+    profileDetails: ProfileDetails,
     notificationTerminal: NotificationTerminal,
     perksListener: PerksListener,
     inventoryListener: InventoryListener,
