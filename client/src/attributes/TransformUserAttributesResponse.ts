@@ -1,8 +1,5 @@
 import type { UserAttribute } from './userAttributesSlice';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from './wireFields';
 
 function answerTexts(answers: unknown): string[] {
   if (!Array.isArray(answers)) return [];
