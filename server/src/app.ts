@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOpt
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
+import type { LocationPrivacy } from './domain/locationPrivacy.js';
 import { createMatching } from './domain/matching.js';
 import { createMessaging } from './domain/messages.js';
 import { installAccessChecks } from './http/access.js';
@@ -40,6 +41,8 @@ export interface AppDeps {
   now?: () => Date;
   /** Whether a member holds an open nudge socket on this process (the online dot). */
   isConnected?: (memberId: number) => boolean;
+  /** The blur on positions; the default everywhere but in tests of exact distances. */
+  locationPrivacy?: LocationPrivacy;
 }
 
 /** Base64 pictures of 800×800 arrive in JSON bodies, several per request. */
@@ -62,7 +65,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
 
   // External pieces first: error shaping, then the repositories and services every route shares, then the routes.
   installErrorHandler(app);
-  app.decorate('repos', createRepositories(deps.db));
+  app.decorate('repos', createRepositories(deps.db, { locationPrivacy: deps.locationPrivacy }));
   app.decorate('pictures', deps.pictures);
   app.decorate('nudge', deps.nudge);
   app.decorate('now', deps.now ?? (() => new Date()));

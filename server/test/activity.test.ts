@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { ReceivedLikesResponse } from '@vyn/protocol';
-import { build, type Harness } from './helpers/build.js';
+import { build, EXACT_LOCATIONS, type Harness } from './helpers/build.js';
 import { like, member, near, type TestMember } from './fixtures/swipeMembers.js';
 
 const MINUTE = 60 * 1000;
@@ -53,7 +53,7 @@ test('received likes hold exactly the members who liked the caller and await the
 });
 
 test('received likes come newest first with the fields the activity grid reads, never coordinates', async (t) => {
-  const h = await build(t, { publicOrigin: 'https://vyn.example' });
+  const h = await build(t, { publicOrigin: 'https://vyn.example', locationPrivacy: EXACT_LOCATIONS });
   const caller = await member(h, 'caller', { gender: 'Woman', wants: ['Man'] });
   const first = await member(h, 'first', { gender: 'Man', wants: ['Woman'], at: near(12.4), age: 28 });
   const second = await member(h, 'second', { gender: 'Man', wants: ['Woman'], at: near(0.2) });

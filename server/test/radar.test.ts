@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { build, type Harness } from './helpers/build.js';
+import { build, EXACT_LOCATIONS, type Harness } from './helpers/build.js';
 import { boost, like, member, near, radar, type TestMember } from './fixtures/swipeMembers.js';
 
 const MINUTE = 60 * 1000;
@@ -51,7 +51,7 @@ test('the deck holds exactly the members the caller may meet', async (t) => {
 });
 
 test('boosted members come first, then the nearest, equal distances by id; pages cut that order', async (t) => {
-  const h = await build(t);
+  const h = await build(t, { locationPrivacy: EXACT_LOCATIONS });
   const caller = await member(h, 'caller');
   const man = (name: string, north: number) => member(h, name, { gender: 'Man', wants: ['Woman'], at: near(north) });
   const far = await man('300 km', 300);
@@ -79,7 +79,7 @@ test('boosted members come first, then the nearest, equal distances by id; pages
 });
 
 test('distances are whole kilometres, at least 1, and no coordinates leave the server', async (t) => {
-  const h = await build(t);
+  const h = await build(t, { locationPrivacy: EXACT_LOCATIONS });
   const caller = await member(h, 'caller');
   const cases: [number, number][] = [
     [0, 1],
@@ -103,7 +103,7 @@ test('distances are whole kilometres, at least 1, and no coordinates leave the s
 });
 
 test('cards carry the fields the deck reads, pictures as absolute URLs in order', async (t) => {
-  const h = await build(t, { publicOrigin: 'https://vyn.example.com' });
+  const h = await build(t, { publicOrigin: 'https://vyn.example.com', locationPrivacy: EXACT_LOCATIONS });
   const caller = await member(h, 'caller');
   const shown = await member(h, 'Jonas', { gender: 'Man', wants: ['Woman'], at: near(4), age: 31 });
   await h.repos.members.addImage(shown.id, 1, 'second.jpg', 1);

@@ -1,4 +1,5 @@
 import { GENDERS, type Gender } from '@vyn/protocol';
+import { LOCATION_PRIVACY, newLocationBearing, snappedPosition, type LocationPrivacy } from '../domain/locationPrivacy.js';
 import type { Db } from './database.js';
 import type { MemberRow } from './schema.js';
 
@@ -74,7 +75,26 @@ function toMember(row: MemberRow, targetGenders: string[], images: MemberImage[]
   };
 }
 
-export function createMembersRepository(db: Db) {
+/** The columns a stored location writes: the exact position, kept for the member, and the blurred one other members are measured from. */
+function locationColumns(location: { latitude: number; longitude: number }, bearing: number, privacy: LocationPrivacy, now: number) {
+  const snapped = snappedPosition(location, bearing, privacy);
+  return {
+    latitude: location.latitude,
+    longitude: location.longitude,
+    location_bearing: bearing,
+    snapped_latitude: snapped.latitude,
+    snapped_longitude: snapped.longitude,
+    location_updated_at: now,
+  };
+}
+
+export function createMembersRepository(db: Db, privacy: LocationPrivacy = LOCATION_PRIVACY) {
+  /** The member's fixed bearing, or a fresh one for a member who never stored a location. */
+  async function bearingOf(trx: Db, id: number): Promise<number> {
+    const row = await trx.selectFrom('members').select('location_bearing').where('id', '=', id).executeTakeFirst();
+    return row?.location_bearing ?? newLocationBearing();
+  }
+
   async function replaceTargetGenders(trx: Db, memberId: number, genders: Gender[]): Promise<void> {
     await trx.deleteFrom('member_target_genders').where('member_id', '=', memberId).execute();
     const unique = [...new Set(genders)];
@@ -98,9 +118,7 @@ export function createMembersRepository(db: Db) {
             gender: member.gender ?? '',
             description: member.description ?? '',
             day_of_birth: member.dayOfBirth ?? null,
-            latitude: member.location?.latitude ?? null,
-            longitude: member.location?.longitude ?? null,
-            location_updated_at: member.location === undefined ? null : now,
+            ...(member.location === undefined ? {} : locationColumns(member.location, newLocationBearing(), privacy, now)),
             language_code: member.languageCode,
             created_at: now,
             updated_at: now,
@@ -147,9 +165,7 @@ export function createMembersRepository(db: Db) {
             ...(patch.gender === undefined ? {} : { gender: patch.gender }),
             ...(patch.description === undefined ? {} : { description: patch.description }),
             ...(patch.dayOfBirth === undefined ? {} : { day_of_birth: patch.dayOfBirth }),
-            ...(patch.location === undefined
-              ? {}
-              : { latitude: patch.location.latitude, longitude: patch.location.longitude, location_updated_at: now }),
+            ...(patch.location === undefined ? {} : locationColumns(patch.location, await bearingOf(trx, id), privacy, now)),
             ...(patch.isAnon === undefined ? {} : { is_anon: patch.isAnon ? 1 : 0 }),
           })
           .where('id', '=', id)
@@ -159,11 +175,14 @@ export function createMembersRepository(db: Db) {
     },
 
     async updateLocation(id: number, latitude: number, longitude: number, now: number): Promise<void> {
-      await db
-        .updateTable('members')
-        .set({ latitude, longitude, location_updated_at: now, updated_at: now })
-        .where('id', '=', id)
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        const bearing = await bearingOf(trx, id);
+        await trx
+          .updateTable('members')
+          .set({ ...locationColumns({ latitude, longitude }, bearing, privacy, now), updated_at: now })
+          .where('id', '=', id)
+          .execute();
+      });
     },
 
     async updateLanguage(id: number, languageCode: string, now: number): Promise<void> {

@@ -32,9 +32,13 @@ export const BOOST_REACH_KM = 100;
 
 type Members = ExpressionBuilder<DatabaseSchema & { m: DatabaseSchema['members'] }, 'm'>;
 
-/** Great-circle distance from the caller in kilometres (haversine; the clamp guards asin against rounding just above 1). */
+/**
+ * Great-circle distance from the caller in kilometres (haversine; the clamp guards asin against rounding just above 1).
+ * Always to the member's blurred position, so the numbers reveal that point and nothing nearer; the caller's own
+ * position may be exact: it tells the caller nothing they do not know, and blurring both ends only adds error.
+ */
 function distanceFrom(centre: Coordinates): RawBuilder<number> {
-  const h = sql<number>`(power(sin(radians(m.latitude - ${centre.latitude}) / 2), 2) + cos(radians(${centre.latitude})) * cos(radians(m.latitude)) * power(sin(radians(m.longitude - ${centre.longitude}) / 2), 2))`;
+  const h = sql<number>`(power(sin(radians(m.snapped_latitude - ${centre.latitude}) / 2), 2) + cos(radians(${centre.latitude})) * cos(radians(m.snapped_latitude)) * power(sin(radians(m.snapped_longitude - ${centre.longitude}) / 2), 2))`;
   return sql<number>`(${2 * EARTH_RADIUS_KM} * asin(sqrt(case when ${h} > 1 then 1 else ${h} end)))`;
 }
 
@@ -46,8 +50,8 @@ function isCandidateFor(caller: RadarCaller) {
       eb('m.gender', 'in', [...caller.targetGenders]),
       eb('m.is_anon', '=', 0),
       eb('m.id', '<>', me),
-      eb('m.latitude', 'is not', null),
-      eb('m.longitude', 'is not', null),
+      eb('m.snapped_latitude', 'is not', null),
+      eb('m.snapped_longitude', 'is not', null),
       eb.exists(
         eb.selectFrom('member_target_genders as tg').select(sql.lit(1).as('one')).whereRef('tg.member_id', '=', 'm.id').where('tg.gender', '=', caller.gender),
       ),
@@ -60,14 +64,14 @@ function isCandidateFor(caller: RadarCaller) {
     ]);
 }
 
-/** Candidates within `radiusKm` (everywhere for null); the box lets the (gender, latitude, longitude) index do the narrowing. */
+/** Candidates within `radiusKm` (everywhere for null); the box lets the (gender, snapped_latitude, snapped_longitude) index do the narrowing. */
 function within(caller: RadarCaller, radiusKm: number | null) {
   return (eb: Members): Expression<SqlBool> => {
     if (radiusKm === null) return eb.lit(true);
     const box = boundingBox(caller, radiusKm);
-    const conditions: Expression<SqlBool>[] = [eb('m.latitude', '>=', box.minLatitude), eb('m.latitude', '<=', box.maxLatitude)];
+    const conditions: Expression<SqlBool>[] = [eb('m.snapped_latitude', '>=', box.minLatitude), eb('m.snapped_latitude', '<=', box.maxLatitude)];
     if (box.minLongitude !== null && box.maxLongitude !== null) {
-      conditions.push(eb('m.longitude', '>=', box.minLongitude), eb('m.longitude', '<=', box.maxLongitude));
+      conditions.push(eb('m.snapped_longitude', '>=', box.minLongitude), eb('m.snapped_longitude', '<=', box.maxLongitude));
     }
     // The box's corners reach further than the radius; without this a farther member could come before a nearer one outside the box.
     conditions.push(eb(distanceFrom(caller), '<=', radiusKm));
@@ -108,7 +112,7 @@ export function createRadarRepository(db: Db) {
   }
 
   return {
-    /** The caller's side of the search; null for an unknown member. */
+    /** The caller's side of the search, at the caller's own position; null for an unknown member. */
     async caller(memberId: number): Promise<(Omit<RadarCaller, 'latitude' | 'longitude'> & { latitude: number | null; longitude: number | null }) | null> {
       const row = await db.selectFrom('members').select(['id', 'gender', 'latitude', 'longitude']).where('id', '=', memberId).executeTakeFirst();
       if (row === undefined) return null;

@@ -46,8 +46,9 @@ export function createReceivedLikesRepository(db: Db) {
           'm.day_of_birth',
           'm.gender',
           'm.last_active_at',
-          'm.latitude',
-          'm.longitude',
+          // As on the deck: from the caller's own position to the liker's blurred one.
+          'm.snapped_latitude as latitude',
+          'm.snapped_longitude as longitude',
           'l.is_super',
           'l.created_at',
         ])

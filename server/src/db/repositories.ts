@@ -1,3 +1,4 @@
+import type { LocationPrivacy } from '../domain/locationPrivacy.js';
 import { createAnalyticsEventsRepository } from './analyticsEvents.js';
 import { createAttributesRepository } from './attributes.js';
 import { createBoostsRepository } from './boosts.js';
@@ -18,10 +19,15 @@ import { createRoomsRepository } from './rooms.js';
 import { createSessionsRepository } from './sessions.js';
 import { createSourcesRepository } from './sources.js';
 
-export function createRepositories(db: Db) {
+export interface RepositoryOptions {
+  /** How positions are blurred before distances; only tests that check exact distances change it. */
+  locationPrivacy?: LocationPrivacy;
+}
+
+export function createRepositories(db: Db, options: RepositoryOptions = {}) {
   const inventory = createInventoryRepository(db);
   return {
-    members: withStartingStock(createMembersRepository(db), inventory),
+    members: withStartingStock(createMembersRepository(db, options.locationPrivacy), inventory),
     devices: createDevicesRepository(db),
     sessions: createSessionsRepository(db),
     reports: createReportsRepository(db),

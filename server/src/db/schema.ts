@@ -19,6 +19,11 @@ export interface MembersTable {
   latitude: number | null;
   longitude: number | null;
   location_updated_at: Millis | null;
+  /** Secret per-member bearing of the blur; drawn with the first stored location. */
+  location_bearing: number | null;
+  /** The blurred position every distance shown to another member is computed from; written with every location. */
+  snapped_latitude: number | null;
+  snapped_longitude: number | null;
   /** Last authenticated request or nudge connect; null until the member was first seen. */
   last_active_at: Millis | null;
   language_code: ColumnType<string, string | undefined, string>;
@@ -55,6 +60,8 @@ export interface DevicesTable {
   product: string;
   timezone: string;
   fcm_token: string;
+  /** SHA-256 of the secret only the install holds; null for a device first seen before secrets existed. */
+  secret_hash: string | null;
   created_at: Millis;
   updated_at: Millis;
 }

@@ -68,7 +68,13 @@ async function freshPostgres(t: TestContext, url: string): Promise<Database> {
 }
 
 /** Boots the whole app against a fresh database (SQLite, or PostgreSQL when DATABASE_URL is set) and closes it after the test. */
-export async function build(t: TestContext, options: { webDir?: string; publicOrigin?: string } = {}): Promise<Harness> {
+/** No blur on positions: for tests that check distances and their order to the kilometre. */
+export const EXACT_LOCATIONS = { cellKm: 0, jitterKm: 0 } as const;
+
+export async function build(
+  t: TestContext,
+  options: { webDir?: string; publicOrigin?: string; locationPrivacy?: { cellKm: number; jitterKm: number } } = {},
+): Promise<Harness> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vyn-test-'));
   let database: Database;
   try {
@@ -97,6 +103,7 @@ export async function build(t: TestContext, options: { webDir?: string; publicOr
       },
       logger: false,
       now: () => clock.now,
+      locationPrivacy: options.locationPrivacy,
     },
   );
   t.after(async () => {
@@ -119,7 +126,7 @@ export async function build(t: TestContext, options: { webDir?: string; publicOr
     return response.json<UserAnonResponse>();
   };
 
-  return { app, database, repos: createRepositories(database.db), pictures, dataDir, nudges, clock, post, anon };
+  return { app, database, repos: createRepositories(database.db, { locationPrivacy: options.locationPrivacy }), pictures, dataDir, nudges, clock, post, anon };
 }
 
 /** A birth date `years` whole years before `now`, minus `days` days. */
