@@ -75,8 +75,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   });
   installAccessChecks(app, config);
   installPresenceTracking(app);
-  app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, nudge: deps.nudge, now: app.now }));
-  app.decorate('messaging', createMessaging({ messages: app.repos.messages, nudge: deps.nudge, now: app.now }));
+  app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, now: app.now }));
+  app.decorate('messaging', createMessaging({ messages: app.repos.messages, now: app.now }));
 
   await app.register(userAnonRoutes);
   await app.register(userRoutes);

@@ -56,6 +56,7 @@ async function main(): Promise<void> {
   if (config.demo && config.demoLikeBack) {
     const likeBack = startDemoLikeBack({
       matching: app.matching,
+      nudge: app.nudge,
       isDemoMember: createDemoMemberCheck(database.db),
       hasDecided: (memberId, targetId) => repos.likes.hasDecided(memberId, targetId),
       chance: config.demoLikeBackChance,
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
   if (config.demo && config.demoReplies) {
     const replies = startDemoReplies({
       messaging: app.messaging,
+      nudge: app.nudge,
       isDemoMember: createDemoMemberCheck(database.db),
       languageOf: async (memberId) => languageOf((await repos.members.find(memberId))?.languageCode ?? ''),
       onError: (error) => app.log.warn({ err: error }, 'demo reply failed'),

@@ -25,6 +25,7 @@ async function community(t: TestContext, options: (h: Harness) => Partial<DemoLi
   const demoCheck = createDemoMemberCheck(h.database.db);
   const likeBack = startDemoLikeBack({
     matching: h.app.matching,
+    nudge: h.app.nudge,
     isDemoMember: demoCheck,
     hasDecided: (memberId, targetId) => h.repos.likes.hasDecided(memberId, targetId),
     delayMs: () => 5,

@@ -29,6 +29,7 @@ async function community(t: TestContext, options: Partial<DemoRepliesOptions> = 
   const errors: unknown[] = [];
   const replies = startDemoReplies({
     messaging: h.app.messaging,
+    nudge: h.app.nudge,
     isDemoMember: createDemoMemberCheck(h.database.db),
     languageOf: async (memberId) => languageOf((await h.repos.members.find(memberId))?.languageCode ?? ''),
     delayMs: () => 20,

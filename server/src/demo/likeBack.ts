@@ -1,4 +1,5 @@
 import type { Matching, SwipeDecision } from '../domain/matching.js';
+import { sendNudges, type Nudge } from '../nudge/index.js';
 
 /** Chance that a demo member likes back an ordinary like; a super like is always answered. */
 export const DEMO_LIKE_BACK_CHANCE = 0.6;
@@ -6,6 +7,8 @@ export const DEMO_LIKE_BACK_DELAY_MS = { min: 2000, max: 6000 } as const;
 
 export interface DemoLikeBackOptions {
   matching: Matching;
+  /** Sends the match nudges a like-back makes. */
+  nudge: Nudge;
   isDemoMember: (memberId: number) => Promise<boolean>;
   hasDecided: (memberId: number, targetId: number) => Promise<boolean>;
   /** Chance from 0 to 1 that an ordinary like is answered. */
@@ -32,7 +35,7 @@ function defaultDelay(): number {
  * its target has already decided.
  */
 export function startDemoLikeBack(options: DemoLikeBackOptions): DemoLikeBack {
-  const { matching, isDemoMember, hasDecided } = options;
+  const { matching, nudge, isDemoMember, hasDecided } = options;
   const chance = options.chance ?? DEMO_LIKE_BACK_CHANCE;
   const delayMs = options.delayMs ?? defaultDelay;
   const random = options.random ?? Math.random;
@@ -49,6 +52,7 @@ export function startDemoLikeBack(options: DemoLikeBackOptions): DemoLikeBack {
       timers.delete(timer);
       matching
         .decide({ memberId: decision.targetId, targetId: decision.memberId, isLiked: true, isSuperLike: false })
+        .then((result) => (result.kind === 'ok' ? sendNudges(nudge, result.nudges) : undefined))
         .catch((error: unknown) => report(error, decision));
     }, delayMs());
     // A pending like-back must never keep the process alive on shutdown.

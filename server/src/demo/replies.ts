@@ -1,5 +1,6 @@
 import type { Language } from '../domain/comparison.js';
 import type { Messaging, WrittenMessage } from '../domain/messages.js';
+import { sendNudges, type Nudge } from '../nudge/index.js';
 
 export const DEMO_REPLY_DELAY_MS = { min: 2000, max: 5000 } as const;
 
@@ -27,6 +28,8 @@ export const DEMO_REPLY_LINES: Record<Language, readonly string[]> = {
 
 export interface DemoRepliesOptions {
   messaging: Messaging;
+  /** Sends the nudge of each answer. */
+  nudge: Nudge;
   isDemoMember: (memberId: number) => Promise<boolean>;
   /** The display language of the member's device. */
   languageOf: (memberId: number) => Promise<Language>;
@@ -52,7 +55,7 @@ function defaultDelay(): number {
  * never talk to each other forever.
  */
 export function startDemoReplies(options: DemoRepliesOptions): DemoReplies {
-  const { messaging, isDemoMember, languageOf } = options;
+  const { messaging, nudge, isDemoMember, languageOf } = options;
   const delayMs = options.delayMs ?? defaultDelay;
   const random = options.random ?? Math.random;
   const report = options.onError ?? (() => {});
@@ -71,7 +74,10 @@ export function startDemoReplies(options: DemoRepliesOptions): DemoReplies {
     const timer = setTimeout(() => {
       pending.delete(key);
       // An unmatch in the meantime makes the write answer "no match", which needs no answer either.
-      messaging.write({ from: written.to, to: written.from, text }, 'demo').catch((error: unknown) => report(error, written));
+      messaging
+        .write({ from: written.to, to: written.from, text }, 'demo')
+        .then((result) => (result.kind === 'ok' ? sendNudges(nudge, result.nudges) : undefined))
+        .catch((error: unknown) => report(error, written));
     }, delayMs());
     // A pending answer must never keep the process alive on shutdown.
     timer.unref();

@@ -1,6 +1,6 @@
 import type { LikesRepository } from '../db/likes.js';
 import type { MatchesRepository } from '../db/matches.js';
-import type { Nudge } from '../nudge/index.js';
+import type { OutboundNudge } from './nudges.js';
 
 /** One press of like, dislike or super like on the deck. */
 export interface SwipeDecision {
@@ -11,7 +11,8 @@ export interface SwipeDecision {
 }
 
 export type DecisionResult =
-  | { kind: 'ok'; isMatch: boolean }
+  /** `nudges` are for the caller to send: the rules store, callers announce. */
+  | { kind: 'ok'; isMatch: boolean; nudges: OutboundNudge[] }
   | { kind: 'self' }
   | { kind: 'super_dislike' }
   | { kind: 'unknown_target' }
@@ -23,7 +24,6 @@ export type DecisionListener = (decision: SwipeDecision) => void;
 export interface MatchingDeps {
   likes: LikesRepository;
   matches: MatchesRepository;
-  nudge: Nudge;
   now: () => Date;
 }
 
@@ -35,14 +35,14 @@ export interface Matching {
 
 /** Likes, dislikes and super likes, and the matches they make; people and demo members go through the same rules. */
 export function createMatching(deps: MatchingDeps): Matching {
-  const { likes, matches, nudge } = deps;
+  const { likes, matches } = deps;
   const listeners = new Set<DecisionListener>();
 
   /** Creates the match when both liked; only the call that created it announces it, so each match is announced once. */
-  async function matchIfMutual(memberId: number, targetId: number, now: number): Promise<boolean> {
+  async function matchIfMutual(memberId: number, targetId: number, now: number, nudges: OutboundNudge[]): Promise<boolean> {
     if (!(await likes.hasLiked(targetId, memberId))) return false;
     if (await matches.createIfAbsent(memberId, targetId, now)) {
-      await Promise.all([nudge(memberId, { type: 'match' }), nudge(targetId, { type: 'match' })]);
+      nudges.push({ userId: memberId, frame: { type: 'match' } }, { userId: targetId, frame: { type: 'match' } });
       return true;
     }
     return matches.isLive(memberId, targetId);
@@ -57,15 +57,16 @@ export function createMatching(deps: MatchingDeps): Matching {
       const now = deps.now().getTime();
       const outcome = await likes.record({ memberId, targetId, isLiked, isSuper: isSuperLike }, now);
       if (outcome.kind === 'no_super_like') return outcome;
+      const nudges: OutboundNudge[] = [];
       if (outcome.kind === 'repeat') {
         // The first decision stands; trying the match again is harmless and heals a match lost between the two steps.
-        return { kind: 'ok', isMatch: outcome.isLiked && (await matchIfMutual(memberId, targetId, now)) };
+        return { kind: 'ok', isMatch: outcome.isLiked && (await matchIfMutual(memberId, targetId, now, nudges)), nudges };
       }
-      if (isSuperLike) await nudge(memberId, { type: 'refresh_inventory' });
-      if (isLiked && (await likes.countOnRunningBoost(targetId, now))) await nudge(targetId, { type: 'boost_like' });
-      const isMatch = isLiked && (await matchIfMutual(memberId, targetId, now));
+      if (isSuperLike) nudges.push({ userId: memberId, frame: { type: 'refresh_inventory' } });
+      if (isLiked && (await likes.countOnRunningBoost(targetId, now))) nudges.push({ userId: targetId, frame: { type: 'boost_like' } });
+      const isMatch = isLiked && (await matchIfMutual(memberId, targetId, now, nudges));
       for (const listener of listeners) listener(decision);
-      return { kind: 'ok', isMatch };
+      return { kind: 'ok', isMatch, nudges };
     },
 
     onDecided(listener) {

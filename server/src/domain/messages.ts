@@ -1,6 +1,6 @@
 import { MESSAGE_MAX_LENGTH, type ChatMessageWire } from '@vyn/protocol';
 import type { MessagesRepository, StoredMessage } from '../db/messages.js';
-import type { Nudge } from '../nudge/index.js';
+import type { OutboundNudge } from './nudges.js';
 import { roomIdOf } from './rooms.js';
 
 export interface MessageInput {
@@ -18,9 +18,10 @@ export interface WrittenMessage extends MessageInput {
   origin: MessageOrigin;
 }
 
-export type WriteResult = { kind: 'ok'; message: StoredMessage } | { kind: 'no_match' } | { kind: 'bad_text'; reason: string };
+/** `nudges` are for the caller to send, after the write (the recipient's refresh must find the message). */
+export type WriteResult = { kind: 'ok'; message: StoredMessage; nudges: OutboundNudge[] } | { kind: 'no_match' } | { kind: 'bad_text'; reason: string };
 
-/** Hears every stored message after its nudge went out; must not throw. */
+/** Hears every stored message; must not throw. */
 export type MessageListener = (written: WrittenMessage) => void;
 
 export interface Messaging {
@@ -31,7 +32,6 @@ export interface Messaging {
 
 export interface MessagingDeps {
   messages: MessagesRepository;
-  nudge: Nudge;
   now: () => Date;
 }
 
@@ -59,7 +59,7 @@ export function messageWire(message: StoredMessage, a: number, b: number): ChatM
   };
 }
 
-/** Messages between matched members; people and the demo community write through the same rules and nudges. */
+/** Messages between matched members; people and the demo community write through the same rules. */
 export function createMessaging(deps: MessagingDeps): Messaging {
   const listeners = new Set<MessageListener>();
 
@@ -70,11 +70,9 @@ export function createMessaging(deps: MessagingDeps): Messaging {
       if (input.from === input.to) return { kind: 'no_match' };
       const message = await deps.messages.append(input.from, input.to, input.text, deps.now().getTime());
       if (message === null) return { kind: 'no_match' };
-      // Only after the commit: the recipient's refresh must find the message.
       const roomId = roomIdOf(input.from, input.to);
-      await deps.nudge(input.to, { type: 'messages', params: { roomId } });
       for (const listener of listeners) listener({ ...input, message, roomId, origin });
-      return { kind: 'ok', message };
+      return { kind: 'ok', message, nudges: [{ userId: input.to, frame: { type: 'messages', params: { roomId } } }] };
     },
 
     onWritten(listener) {

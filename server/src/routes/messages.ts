@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { messageWire, type Messaging } from '../domain/messages.js';
 import { callerOf } from '../http/access.js';
 import { badRequest, forbidden } from '../http/errors.js';
+import { sendNudges } from '../nudge/index.js';
 import { memberId } from './schemas.js';
 
 declare module 'fastify' {
@@ -30,6 +31,7 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
       const result = await app.messaging.write({ from, to, text });
       switch (result.kind) {
         case 'ok':
+          await sendNudges(app.nudge, result.nudges);
           return { ok: true, message: messageWire(result.message, from, to) };
         case 'bad_text':
           throw badRequest(result.reason);

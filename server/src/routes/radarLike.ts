@@ -2,6 +2,7 @@ import { Paths } from '@vyn/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../http/access.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { sendNudges } from '../nudge/index.js';
 import { memberId } from './schemas.js';
 
 export interface RadarUserLikeRequest {
@@ -31,6 +32,7 @@ export const radarLikeRoutes: FastifyPluginAsync = async (app) => {
       const result = await app.matching.decide({ memberId: callerOf(request), targetId: targetUserId, isLiked, isSuperLike });
       switch (result.kind) {
         case 'ok':
+          await sendNudges(app.nudge, result.nudges);
           return { ok: true, isMatch: result.isMatch };
         case 'self':
           throw badRequest('You cannot decide on yourself');
