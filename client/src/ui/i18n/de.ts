@@ -196,4 +196,9 @@ export const de: Record<TextKey, string> = {
   a11y_navigation_likes: '{{title}}, {{count}} neu',
   a11y_navigation_new_users: '{{title}}, neue Leute zum Kennenlernen',
   a11y_quiz_category_played: '{{category}}, gespielt',
+  a11y_picture: 'Bild {{number}}',
+  a11y_remove_picture: 'Bild entfernen',
+  a11y_add_picture: 'Bild hinzufügen',
+  location_settings_web_hint: 'Erlaube den Standortzugriff für diese Seite in den Einstellungen deines Browsers und drücke dann erneut auf den Knopf.',
+  profile_edit_name_required: 'Dein Name darf nicht leer sein.',
 };

@@ -195,6 +195,11 @@ export const en = {
   a11y_navigation_likes: '{{title}}, {{count}} new',
   a11y_navigation_new_users: '{{title}}, new people to meet',
   a11y_quiz_category_played: '{{category}}, played',
+  a11y_picture: 'Picture {{number}}',
+  a11y_remove_picture: 'Remove picture',
+  a11y_add_picture: 'Add picture',
+  location_settings_web_hint: 'Allow location access for this site in your browser settings, then press the button again.',
+  profile_edit_name_required: 'Your name cannot be empty.',
 };
 
 export type TextKey = keyof typeof en;

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { createTestApp } from '../../app/testing';
+import type { UserImage } from '../../kernel';
+import { FAKE_PICTURE } from '../../platform/pictures/testing/fakePictures';
+import { ImagesPicker } from '../pictures/ImagesPicker';
+import { addTilePosition, PictureGrid } from '../pictures/PictureGrid';
+import { deviceWidth } from '../../ui';
+import { layoutPictureGrid } from './pictureGridLayout';
+
+// The sheet's slide and the grid's moves run on the clock; fake timers keep them inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const picture = (id: number, index: number): UserImage => ({ id, index, path: `https://api.test/pictures/${id}.jpg` });
+
+describe('ImagesPicker', () => {
+  function Harness({ onSave, nextIndex }: { onSave: jest.Mock; nextIndex: number }) {
+    const [isVisible, setIsVisible] = useState(true);
+    return <ImagesPicker isVisible={isVisible} setIsVisible={setIsVisible} nextIndex={nextIndex} onSave={onSave} />;
+  }
+
+  async function mount(nextIndex = 2) {
+    const app = createTestApp();
+    const onSave = jest.fn();
+    await render(app.wrap(<Harness onSave={onSave} nextIndex={nextIndex} />));
+    return { app, onSave };
+  }
+
+  it.each([
+    ['Gallery', 'library'],
+    ['Camera', 'camera'],
+  ])('%s asks the platform for one 800-pixel square and hands it on at the next index', async (label, source) => {
+    const { app, onSave } = await mount(2);
+    await fireEvent.press(screen.getByText(label));
+    await act(async () => {});
+    expect(app.platform.pictures.picks).toEqual([{ source, options: { size: 800 } }]);
+    expect(onSave).toHaveBeenCalledWith([{ image: FAKE_PICTURE.base64, index: 2 }]);
+  });
+
+  it.each([
+    ['a cancelled pick', []],
+    ['several pictures', [FAKE_PICTURE, FAKE_PICTURE]],
+    ['a picture without data', [{ ...FAKE_PICTURE, base64: '' }]],
+    ['a failed pick', new Error('no camera')],
+  ])('%s hands on nothing', async (_name, result) => {
+    const { app, onSave } = await mount();
+    app.platform.pictures.nextResult = result;
+    await fireEvent.press(screen.getByText('Gallery'));
+    await act(async () => {});
+    expect(app.platform.pictures.picks).toHaveLength(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('PictureGrid', () => {
+  const callbacks = () => ({
+    onAddPress: jest.fn(),
+    onDeleteImage: jest.fn(),
+    updateImages: jest.fn(),
+    setScrollEnabled: jest.fn(),
+    setBigImagePath: jest.fn(),
+  });
+
+  async function mount(images: UserImage[] | null) {
+    const props = callbacks();
+    await render(<PictureGrid images={images} isAddAnimated={false} {...props} />);
+    if (images) {
+      await layoutPictureGrid();
+    }
+    return props;
+  }
+
+  it('shows nothing without a list', async () => {
+    await mount(null);
+    expect(screen.queryByTestId('picture-grid')).toBeNull();
+  });
+
+  it('shows the pictures in list order with their delete marks and the add tile', async () => {
+    const props = await mount([picture(4, 0), picture(9, 1)]);
+    expect(screen.getAllByRole('image').map((tile) => tile.props.accessibilityLabel)).toEqual(['Picture 1', 'Picture 2']);
+    await fireEvent.press(screen.getAllByLabelText('Remove picture')[1]!);
+    expect(props.onDeleteImage).toHaveBeenCalledWith(picture(9, 1));
+    await fireEvent.press(screen.getByLabelText('Add picture'));
+    expect(props.onAddPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no add tile with six pictures', async () => {
+    await mount([0, 1, 2, 3, 4, 5].map((n) => picture(n + 1, n)));
+    expect(screen.getAllByRole('image')).toHaveLength(6);
+    expect(screen.queryByLabelText('Add picture')).toBeNull();
+  });
+
+  it.each([
+    [0, 10, 10],
+    [2, (2 * deviceWidth) / 3.6 + 30, 10],
+    [3, 10, deviceWidth / 3.6 + 24],
+    [5, (2 * deviceWidth) / 3.6 + 30, deviceWidth / 3.6 + 24],
+  ])('puts the add tile for %i pictures in the next slot', (count, left, top) => {
+    const position = addTilePosition(count);
+    expect(position.left).toBeCloseTo(left);
+    expect(position.top).toBeCloseTo(top);
+  });
+});

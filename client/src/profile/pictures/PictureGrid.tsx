@@ -1,0 +1,116 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { DraggableGrid } from 'react-native-draggable-grid';
+
+import type { UserImage } from '../../kernel';
+import { deviceWidth, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
+import { Glyph } from '../profileIcons';
+
+export const MAX_PICTURES = 6;
+const COLUMNS = 3;
+const TILE = deviceWidth / 3.6;
+const GAP = 10;
+const ROW_HEIGHT = TILE + 14;
+
+export interface PictureGridProps {
+  images: UserImage[] | null | undefined;
+  isAddAnimated: boolean;
+  onAddPress: () => void;
+  onDeleteImage: (image: UserImage) => void;
+  updateImages: (images: UserImage[]) => void;
+  setScrollEnabled: (isEnabled: boolean) => void;
+  setBigImagePath: (path: string) => void;
+}
+
+type GridItem = UserImage & { key: number };
+
+/** Where the add tile sits for `count` pictures: the slot after the last one. */
+export function addTilePosition(count: number): { left: number; top: number } {
+  const column = count < COLUMNS ? count : count - COLUMNS;
+  return { left: column * TILE + GAP * column + GAP, top: count < COLUMNS ? GAP : TILE + 24 };
+}
+
+/** Up to six pictures in rows of three; hold one for a moment to drag it to another place. */
+export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, updateImages, setScrollEnabled, setBigImagePath }: PictureGridProps) {
+  if (!images) {
+    return null;
+  }
+  const data: GridItem[] = images.map((image) => ({ ...image, key: image.id }));
+  const count = images.length;
+
+  return (
+    <View testID="picture-grid" style={[styles.area, count >= COLUMNS && styles.twoRows]}>
+      <DraggableGrid<GridItem>
+        numColumns={COLUMNS}
+        data={data}
+        itemHeight={ROW_HEIGHT}
+        delayLongPress={50}
+        style={styles.grid}
+        onItemPress={(item) => setBigImagePath(item.path)}
+        onDragStart={() => setScrollEnabled(false)}
+        onDragRelease={(sorted) => {
+          setScrollEnabled(true);
+          updateImages(sorted.map(({ id, index, path }) => ({ id, index, path })));
+        }}
+        renderItem={(item) => (
+          <View style={styles.tile} accessibilityRole="image" accessibilityLabel={translate('a11y_picture', { number: images.findIndex((image) => image.id === item.id) + 1 })}>
+            <Image source={{ uri: item.path }} style={styles.picture} fadeDuration={0} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y_remove_picture')}
+              onPress={() => onDeleteImage({ id: item.id, index: item.index, path: item.path })}
+              hitSlop={6}
+              style={styles.delete}
+            >
+              <Glyph name="clear" size={28 * 0.6} color={PRIMARY_COLOR_LIGHT} />
+            </Pressable>
+          </View>
+        )}
+      />
+      {count < MAX_PICTURES ? (
+        <Animatable.View
+          animation={isAddAnimated ? 'pulse' : undefined}
+          easing="ease-out"
+          iterationCount="infinite"
+          useNativeDriver
+          style={[styles.addTile, addTilePosition(count)]}
+        >
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('a11y_add_picture')} onPress={onAddPress} style={styles.addPressable}>
+            <Glyph name="plus" size={(TILE * 2) / 3} color={PRIMARY_COLOR_LIGHT} />
+          </Pressable>
+        </Animatable.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The grid's blocks are a gap wider than a picture and centre it, which puts the pictures where the add tile's slots are.
+  area: { width: '100%', minHeight: TILE + 18, backgroundColor: '#f2f2f2', paddingTop: 3 },
+  twoRows: { minHeight: TILE * 2 + 36 },
+  grid: { width: COLUMNS * (TILE + GAP), marginLeft: GAP / 2 },
+  tile: { width: TILE, height: TILE },
+  picture: { width: TILE, height: TILE, borderRadius: 80 },
+  delete: {
+    position: 'absolute',
+    left: 0,
+    bottom: TILE * 0.08,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTile: {
+    position: 'absolute',
+    width: TILE,
+    height: TILE,
+    borderRadius: TILE / 2,
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: PRIMARY_COLOR_LIGHT,
+    backgroundColor: 'white',
+  },
+  addPressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

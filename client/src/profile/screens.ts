@@ -1,0 +1,3 @@
+// Screens and the picture widgets the registration's pictures step shares.
+export { ImagesPicker, PICTURE_SIZE, type ImagesPickerProps } from './pictures/ImagesPicker';
+export { PictureGrid, MAX_PICTURES, type PictureGridProps } from './pictures/PictureGrid';
