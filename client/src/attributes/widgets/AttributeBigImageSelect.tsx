@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { deviceHeight, deviceWidth } from '../../ui';
+import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
+import type { AttributeAnswer } from '../attributeTypes';
+import { AnswerPicture } from './AnswerPicture';
+import { GradientChoiceButton } from './GradientChoiceButton';
+import { useRecordAnswer } from './useRecordAnswer';
+import type { AttributeWidgetProps } from './widgetTypes';
+
+/**
+ * One large picture of the chosen answer with a column of answer buttons beside it, the last
+ * answer on top (a scale, tallest first). The first answer counts as chosen from the start.
+ */
+export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWidgetProps) {
+  const record = useRecordAnswer(question.id);
+  const [selected, setSelected] = useState<AttributeAnswer | undefined>(question.answers[0]);
+  const firstId = question.answers[0]?.id;
+
+  useEffect(() => {
+    if (firstId !== undefined) record([firstId]);
+  }, [record, firstId]);
+
+  const choose = (answer: AttributeAnswer) => {
+    setSelected(answer);
+    record([answer.id]);
+  };
+  const shown = question.answers.find((answer) => answer.title === selected?.title) ?? selected;
+
+  return (
+    <>
+      <AttributeQuestionHeader headerText={categoryTitle} questionText={question.question} />
+      <View style={styles.stage}>
+        <AnswerPicture key={shown === undefined ? '' : String(shown.id)} imageUrl={shown?.imageUrl ?? ''} width={deviceWidth} height={deviceHeight / 2} />
+        <View style={styles.column} accessibilityRole="radiogroup">
+          {[...question.answers].reverse().map((answer) => (
+            <GradientChoiceButton
+              key={String(answer.id)}
+              title={answer.title}
+              isSelected={answer.title === selected?.title}
+              onPress={() => choose(answer)}
+              width={deviceWidth / 2.5}
+              height={deviceHeight / 14}
+            />
+          ))}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { width: deviceWidth, height: deviceHeight / 2 },
+  column: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: deviceWidth / 30,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY } from '../../ui';
+import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
+import { useRecordAnswer } from './useRecordAnswer';
+import { ANSWER_GREY } from './widgetStyles';
+import type { AttributeWidgetProps } from './widgetTypes';
+
+/** Two (or a few) answers side by side; one may be chosen. */
+export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidgetProps) {
+  const record = useRecordAnswer(question.id);
+  const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
+  return (
+    <>
+      <AttributeQuestionHeader headerText={categoryTitle} questionText={question.question} />
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {question.answers.map((answer) => {
+          const isSelected = answer.title === selectedTitle;
+          return (
+            <Pressable
+              key={String(answer.id)}
+              onPress={() => {
+                setSelectedTitle(answer.title);
+                record([answer.id]);
+              }}
+              accessibilityRole="radio"
+              accessibilityLabel={answer.title}
+              aria-checked={isSelected}
+              accessibilityState={{ checked: isSelected }}
+              style={[styles.button, { backgroundColor: isSelected ? PRIMARY_COLOR_LIGHT : ANSWER_GREY }]}
+            >
+              <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+                {answer.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: {
+    width: deviceWidth / 2.5,
+    height: deviceHeight / 10,
+    borderRadius: deviceHeight / 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: deviceHeight / 60,
+  },
+  title: {
+    color: '#ffffff',
+    fontFamily: PRIMARY_FONT_HEAVY,
+    fontSize: deviceHeight / 28,
+  },
+});

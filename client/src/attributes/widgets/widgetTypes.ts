@@ -1,0 +1,6 @@
+import type { AttributeQuestion } from '../attributeTypes';
+
+export interface AttributeWidgetProps {
+  question: AttributeQuestion;
+  categoryTitle: string;
+}
