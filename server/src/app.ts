@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import type { Redis } from 'ioredis';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
@@ -7,6 +8,7 @@ import { createMatching } from './domain/matching.js';
 import { createMessaging } from './domain/messages.js';
 import { installAccessChecks } from './http/access.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { DEFAULT_RATE_LIMITS, installRateLimits } from './http/rateLimits.js';
 import './http/fastifyTypes.js';
 import type { PictureStore } from './media/index.js';
 import type { Nudge } from './nudge/index.js';
@@ -41,6 +43,10 @@ export interface AppDeps {
   now?: () => Date;
   /** Whether a member holds an open nudge socket on this process (the online dot). */
   isConnected?: (memberId: number) => boolean;
+  /** Shares rate-limit counts between processes; without it each process counts alone. */
+  rateLimitRedis?: Redis | null;
+  /** Key prefix of those counts in Redis. */
+  rateLimitNameSpace?: string;
   /** The blur on positions; the default everywhere but in tests of exact distances. */
   locationPrivacy?: LocationPrivacy;
 }
@@ -48,7 +54,7 @@ export interface AppDeps {
 /** Base64 pictures of 800×800 arrive in JSON bodies, several per request. */
 export const BODY_LIMIT = 12 * 1024 * 1024;
 
-export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'>;
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits'>>;
 
 const defaultLogger: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -73,7 +79,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     const origin = config.publicOrigin ?? `${request.protocol}://${request.host}`;
     return `${origin}${PICTURES_PREFIX}${fileName}`;
   });
-  installAccessChecks(app, config);
+  const limits = await installRateLimits(app, {
+    settings: config.rateLimits ?? DEFAULT_RATE_LIMITS,
+    redis: deps.rateLimitRedis ?? null,
+    ...(deps.rateLimitNameSpace === undefined ? {} : { nameSpace: deps.rateLimitNameSpace }),
+  });
+  installAccessChecks(app, config, limits);
   installPresenceTracking(app);
   app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, now: app.now }));
   app.decorate('messaging', createMessaging({ messages: app.repos.messages, now: app.now }));

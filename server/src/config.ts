@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_LIKE_BACK_CHANCE } from './demo/likeBack.js';
+import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './http/rateLimits.js';
 
 export interface Config {
   port: number;
@@ -27,6 +28,8 @@ export interface Config {
   /** Whether demo members answer messages. */
   demoReplies: boolean;
   webDir: string;
+  /** Request budgets per member and per address; tests lower them to reach them quickly. */
+  rateLimits: RateLimitSettings;
 }
 
 export class ConfigError extends Error {
@@ -149,5 +152,6 @@ export function loadConfig(env: Env = process.env): Config {
     demoLikeBack: flagSetting(env, 'DEMO_LIKE_BACK', true),
     demoReplies: flagSetting(env, 'DEMO_REPLIES', true),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
+    rateLimits: DEFAULT_RATE_LIMITS,
   };
 }

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { Redis } from 'ioredis';
 import { buildApp } from './app.js';
 import { startBanner } from './banner.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
@@ -47,9 +48,13 @@ async function main(): Promise<void> {
   const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl);
   // The socket server starts after the app; the online dot asks it once it runs.
   let sockets: NudgeServer | null = null;
+  // Rate-limit counts are shared like the nudges, so that a second process is not a second budget.
+  const rateLimitRedis = config.redisUrl === null ? null : new Redis(config.redisUrl, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate' });
+  rateLimitRedis?.on('error', (error: Error) => process.stderr.write(`rate limits: redis error: ${error.message}\n`));
   const app = await buildApp(config, {
     db: database.db,
     pictures,
+    rateLimitRedis,
     nudge: createNudger(bus),
     isConnected: (memberId) => (sockets?.connectionCount(memberId) ?? 0) > 0,
   });
@@ -108,6 +113,7 @@ async function main(): Promise<void> {
     await app.close();
     await nudgeServer.close();
     await bus.close();
+    rateLimitRedis?.disconnect();
     await database.close();
     process.exit(0);
   };

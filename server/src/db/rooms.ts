@@ -96,50 +96,67 @@ export function createRoomsRepository(db: Db) {
       return new Map(rows.map((row) => [row.match_id, { lastReadAt: row.last_read_at, deliveredSeq: row.delivered_seq }]));
     },
 
-    /** The partner's highest message number handed to the member in the room; 0 before the first. */
-    async delivered(matchId: number, memberId: number): Promise<number> {
+    /** The partner's highest message number handed to this session in the room; 0 before the first. */
+    async sessionDelivered(matchId: number, sessionKey: string): Promise<number> {
       const row = await db
-        .selectFrom('room_members')
+        .selectFrom('session_rooms')
         .select('delivered_seq')
+        .where('session_key', '=', sessionKey)
         .where('match_id', '=', matchId)
-        .where('member_id', '=', memberId)
         .executeTakeFirst();
       return row?.delivered_seq ?? 0;
     },
 
     /**
-     * Moves the member's cursor from `expected` to `next`; answers false when another request moved it
-     * first, so the caller can read again instead of handing the same messages twice.
+     * Moves the session's cursor from `expected` to `next`; answers false when another request of the same
+     * session moved it first, so the caller can read again instead of handing the same messages twice.
      */
-    async moveDelivered(matchId: number, memberId: number, expected: number, next: number): Promise<boolean> {
+    async moveSessionDelivered(matchId: number, sessionKey: string, expected: number, next: number): Promise<boolean> {
       if (expected === 0) {
         const created = await db
-          .insertInto('room_members')
-          .values({ match_id: matchId, member_id: memberId, delivered_seq: next })
-          .onConflict((oc) => oc.columns(['match_id', 'member_id']).doNothing())
+          .insertInto('session_rooms')
+          .values({ session_key: sessionKey, match_id: matchId, delivered_seq: next })
+          .onConflict((oc) => oc.columns(['session_key', 'match_id']).doNothing())
           .returning('match_id')
           .executeTakeFirst();
         if (created !== undefined) return true;
       }
-      const moved = await db
-        .updateTable('room_members')
+      const updated = await db
+        .updateTable('session_rooms')
         .set({ delivered_seq: next })
+        .where('session_key', '=', sessionKey)
         .where('match_id', '=', matchId)
-        .where('member_id', '=', memberId)
         .where('delivered_seq', '=', expected)
         .executeTakeFirst();
-      return moved.numUpdatedRows > 0n;
+      return updated.numUpdatedRows > 0n;
     },
 
-    /** Raises the member's cursors to at least the given numbers, for many rooms in one statement. */
-    async raiseDelivered(memberId: number, cursors: readonly { matchId: number; seq: number }[]): Promise<void> {
+    /** Raises one session's cursors to at least the given numbers, for many rooms in one statement. */
+    async raiseSessionDelivered(sessionKey: string, cursors: readonly { matchId: number; seq: number }[]): Promise<void> {
       if (cursors.length === 0) return;
       await db
-        .insertInto('room_members')
-        .values(cursors.map((cursor) => ({ match_id: cursor.matchId, member_id: memberId, delivered_seq: cursor.seq })))
-        .onConflict((oc) => oc.columns(['match_id', 'member_id']).doUpdateSet({ delivered_seq: greater('delivered_seq') }))
+        .insertInto('session_rooms')
+        .values(cursors.map((cursor) => ({ session_key: sessionKey, match_id: cursor.matchId, delivered_seq: cursor.seq })))
+        .onConflict((oc) =>
+          oc.columns(['session_key', 'match_id']).doUpdateSet({
+            delivered_seq: sql<number>`case when excluded.delivered_seq > session_rooms.delivered_seq then excluded.delivered_seq else session_rooms.delivered_seq end`,
+          }),
+        )
         .execute();
     },
+
+    /** This session's cursors in the given rooms; rooms the session never fetched are absent. */
+    async sessionStates(sessionKey: string, matchIds: readonly number[]): Promise<Map<number, number>> {
+      if (matchIds.length === 0) return new Map();
+      const rows = await db
+        .selectFrom('session_rooms')
+        .select(['match_id', 'delivered_seq'])
+        .where('session_key', '=', sessionKey)
+        .where('match_id', 'in', [...matchIds])
+        .execute();
+      return new Map(rows.map((row) => [row.match_id, row.delivered_seq]));
+    },
+
   };
 }
 

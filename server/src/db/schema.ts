@@ -232,6 +232,13 @@ export interface RoomMembersTable {
   delivered_seq: ColumnType<number, number | undefined, number>;
 }
 
+/** The partner's highest message number handed to one session of the member, per room. */
+export interface SessionRoomsTable {
+  session_key: string;
+  match_id: number;
+  delivered_seq: ColumnType<number, number | undefined, number>;
+}
+
 export interface DatabaseSchema {
   members: MembersTable;
   member_target_genders: MemberTargetGendersTable;
@@ -245,6 +252,7 @@ export interface DatabaseSchema {
   matches: MatchesTable;
   messages: MessagesTable;
   room_members: RoomMembersTable;
+  session_rooms: SessionRoomsTable;
   inventories: InventoriesTable;
   member_boosts: MemberBoostsTable;
   attribute_questions: AttributeQuestionsTable;

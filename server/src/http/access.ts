@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { hashToken } from '../db/sessions.js';
 import { forbidden, unauthorized } from './errors.js';
 
 export interface AccessKeys {
@@ -21,25 +22,42 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+/** Slows down guessing: may refuse a check before it is made, and hears every check that failed. Both may throw. */
+export interface CheckGuard {
+  beforeCheck(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+  failedCheck(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+}
+
 /**
  * Every API route checks its key first and then the session; after validation, every body
  * field that names the acting user must name the session's member, so no one acts for another.
  */
-export function installAccessChecks(app: FastifyInstance, keys: AccessKeys): void {
+export function installAccessChecks(
+  app: FastifyInstance,
+  keys: AccessKeys,
+  guard: CheckGuard = { beforeCheck: async () => {}, failedCheck: async () => {} },
+): void {
   app.decorateRequest('memberId', null);
+  app.decorateRequest('sessionKey', null);
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const config = request.routeOptions.config;
     if (config.apiKey === undefined) return;
+    await guard.beforeCheck(request, reply);
+    const refuse = async (message: string): Promise<never> => {
+      await guard.failedCheck(request, reply);
+      throw unauthorized(message);
+    };
     const expected = config.apiKey === 'analytics' ? keys.analyticsApiKey : keys.apiKey;
     const given = request.headers['x-api-key'];
-    if (typeof given !== 'string' || !sameSecret(given, expected)) throw unauthorized('Missing or wrong API key');
+    if (typeof given !== 'string' || !sameSecret(given, expected)) return refuse('Missing or wrong API key');
     if (config.session === false) return;
     const token = bearerToken(request);
-    if (token === null) throw unauthorized('Missing session token');
+    if (token === null) return refuse('Missing session token');
     const memberId = await app.repos.sessions.memberOf(token, app.now().getTime());
-    if (memberId === null) throw unauthorized('Invalid or expired session token');
+    if (memberId === null) return refuse('Invalid or expired session token');
     request.memberId = memberId;
+    request.sessionKey = hashToken(token);
   });
 
   app.addHook('preHandler', async (request) => {
@@ -56,4 +74,10 @@ export function installAccessChecks(app: FastifyInstance, keys: AccessKeys): voi
 export function callerOf(request: FastifyRequest): number {
   if (request.memberId === null) throw unauthorized('Missing session token');
   return request.memberId;
+}
+
+/** The session of a route that requires one, as the hash of its token. */
+export function sessionOf(request: FastifyRequest): string {
+  if (request.sessionKey === null) throw unauthorized('Missing session token');
+  return request.sessionKey;
 }

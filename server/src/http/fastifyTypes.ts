@@ -14,6 +14,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The member of the request's session; null on routes without one. */
     memberId: number | null;
+    /** The hash of the request's session token: tells apart the tabs and devices of one member. */
+    sessionKey: string | null;
   }
 
   interface FastifyInstance {

@@ -13,7 +13,7 @@ import { parseIsoDate } from '../domain/age.js';
 import { messageWire } from '../domain/messages.js';
 import { parseRoomId, roomIdOf } from '../domain/rooms.js';
 import { standingOf } from '../domain/standing.js';
-import { callerOf } from '../http/access.js';
+import { callerOf, sessionOf } from '../http/access.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import { partnerProfiles } from './matchesPartners.js';
 import { memberId } from './schemas.js';
@@ -43,24 +43,25 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
     { schema: { body: userSchema }, config: { apiKey: 'general', callerFields: ['userId'] } },
     async (request): Promise<MessagesUserResponse> => {
       const me = callerOf(request);
+      const session = sessionOf(request);
       const live = await app.repos.matches.liveOf(me);
       const matchIds = live.map((match) => match.id);
       const partnerIds = live.map((match) => match.partnerId);
-      const [profiles, agreement, states, messages] = await Promise.all([
+      const [profiles, agreement, states, delivered, messages] = await Promise.all([
         partnerProfiles(app, request, partnerIds),
         app.repos.radar.answerAgreement(me, partnerIds),
         app.repos.rooms.states(me, matchIds),
+        app.repos.rooms.sessionStates(session, matchIds),
         app.repos.messages.latest(matchIds, ROOM_MESSAGES_LIMIT),
       ]);
       const now = app.now().getTime();
-      // Everything of the partner's handed here counts as delivered, so a later refresh does not repeat it;
-      // only cursors that move are written, so a fetch without news writes nothing.
+      // The room as answered here counts as delivered to this session (each tab and device has its own cursor),
+      // so its later refreshes hand only what came after; only cursors that move are written.
       const cursors = live.flatMap((match) => {
-        const partnersLatest = messages.get(match.id)?.find((message) => message.senderId === match.partnerId);
-        const delivered = states.get(match.id)?.deliveredSeq ?? 0;
-        return partnersLatest === undefined || partnersLatest.seq <= delivered ? [] : [{ matchId: match.id, seq: partnersLatest.seq }];
+        const latest = messages.get(match.id)?.[0];
+        return latest === undefined || latest.seq <= (delivered.get(match.id) ?? 0) ? [] : [{ matchId: match.id, seq: latest.seq }];
       });
-      await app.repos.rooms.raiseDelivered(me, cursors);
+      await app.repos.rooms.raiseSessionDelivered(session, cursors);
       return {
         roomMessages: live.flatMap((match) => {
           const partner = profiles.get(match.partnerId);
@@ -86,16 +87,19 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
     },
   );
 
-  /** The partner's messages the member has not been handed yet, oldest first; the cursor moves past exactly what is answered. */
-  async function undelivered(matchId: number, me: number, partnerId: number): Promise<StoredMessage[]> {
+  /**
+   * The partner's messages this session has not been handed yet, oldest first; its cursor moves past exactly what
+   * is answered. Other sessions of the member (tabs, devices) keep their own cursors and get the same messages.
+   */
+  async function undelivered(matchId: number, session: string, partnerId: number): Promise<StoredMessage[]> {
     for (let attempt = 0; attempt < CURSOR_ATTEMPTS; attempt += 1) {
-      const cursor = await app.repos.rooms.delivered(matchId, me);
+      const cursor = await app.repos.rooms.sessionDelivered(matchId, session);
       const fresh = await app.repos.messages.fromSenderAfter(matchId, partnerId, cursor, ROOM_REFRESH_LIMIT);
       const last = fresh.at(-1);
       if (last === undefined) return [];
-      if (await app.repos.rooms.moveDelivered(matchId, me, cursor, last.seq)) return fresh;
+      if (await app.repos.rooms.moveSessionDelivered(matchId, session, cursor, last.seq)) return fresh;
     }
-    // Every attempt lost to another refresh of the same member, which handed these messages instead.
+    // Every attempt lost to another refresh of the same session, which handed these messages instead.
     return [];
   }
 
@@ -116,7 +120,7 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
       // A time window is a plain read: it leaves the delivery cursor alone, which only the nudge's refreshes and the rooms fetch move.
       const found =
         newerThan === null
-          ? await undelivered(matchId, me, partnerId)
+          ? await undelivered(matchId, sessionOf(request), partnerId)
           : await app.repos.messages.newerThan(matchId, newerThan.getTime(), ROOM_REFRESH_LIMIT);
       const messages: ChatMessageWire[] = found.map((message) => messageWire(message, me, partnerId));
       return { messages };

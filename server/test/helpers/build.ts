@@ -6,7 +6,9 @@ import type { TestContext } from 'node:test';
 import type { NudgeFrame, UserAnonResponse, UserInfoRecord } from '@vyn/protocol';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
+import { Redis } from 'ioredis';
 import { buildApp } from '../../src/app.js';
+import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from '../../src/http/rateLimits.js';
 import { openDatabase, type Database } from '../../src/db/database.js';
 import { migrateToLatest } from '../../src/db/migrate.js';
 import { createRepositories, type Repositories } from '../../src/db/repositories.js';
@@ -31,6 +33,7 @@ export interface Harness {
 }
 
 const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
+const redisUrl = process.env.REDIS_URL === '' ? undefined : process.env.REDIS_URL;
 
 export const engineName = postgresUrl === undefined ? 'SQLite' : 'PostgreSQL';
 
@@ -73,7 +76,12 @@ export const EXACT_LOCATIONS = { cellKm: 0, jitterKm: 0 } as const;
 
 export async function build(
   t: TestContext,
-  options: { webDir?: string; publicOrigin?: string; locationPrivacy?: { cellKm: number; jitterKm: number } } = {},
+  options: {
+    webDir?: string;
+    publicOrigin?: string;
+    locationPrivacy?: { cellKm: number; jitterKm: number };
+    rateLimits?: Partial<RateLimitSettings>;
+  } = {},
 ): Promise<Harness> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vyn-test-'));
   let database: Database;
@@ -85,6 +93,8 @@ export async function build(
     throw error;
   }
   const pictures = createPictureStore(path.join(dataDir, 'pictures'));
+  // With Redis, the rate-limit counts live there as in production, under a namespace of this test's own.
+  const rateLimitRedis = redisUrl === undefined ? null : new Redis(redisUrl, { maxRetriesPerRequest: 1 });
   const nudges: Harness['nudges'] = [];
   const clock = { now: new Date() };
   const app = await buildApp(
@@ -94,6 +104,7 @@ export async function build(
       publicOrigin: options.publicOrigin ?? null,
       nudgePort: NUDGE_PORT,
       webDir: options.webDir ?? path.join(dataDir, 'no-web-app'),
+      rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     },
     {
       db: database.db,
@@ -104,10 +115,13 @@ export async function build(
       logger: false,
       now: () => clock.now,
       locationPrivacy: options.locationPrivacy,
+      rateLimitRedis,
+      rateLimitNameSpace: `vyn_test_${randomBytes(6).toString('hex')}:`,
     },
   );
   t.after(async () => {
     await app.close();
+    rateLimitRedis?.disconnect();
     await database.close();
     rmSync(dataDir, { recursive: true, force: true });
   });

@@ -1,0 +1,139 @@
+import rateLimit from '@fastify/rate-limit';
+import { Paths } from '@vyn/protocol';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Redis } from 'ioredis';
+import { HttpError } from './errors.js';
+
+/** At most `max` requests per `windowMs`. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+/**
+ * Request budgets. `api` covers every API call of one member (or, before a session exists, of one address);
+ * the others are the writes someone could use to flood another member or the database, and count on top.
+ */
+export interface RateLimitSettings {
+  api: Limit;
+  like: Limit;
+  message: Limit;
+  report: Limit;
+  analytics: Limit;
+  location: Limit;
+  /** New sessions from one address: every start of the app opens one. */
+  anon: Limit;
+  /** Wrong API keys and unknown session tokens from one address. */
+  authFailures: Limit;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * Far above what a person using the app does (a like or a message a second is already fast thumbs), so only
+ * scripts meet them. New sessions are counted per address, and many phones share one behind a carrier's NAT.
+ */
+export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
+  api: { max: 600, windowMs: MINUTE },
+  like: { max: 120, windowMs: MINUTE },
+  message: { max: 60, windowMs: MINUTE },
+  report: { max: 20, windowMs: HOUR },
+  analytics: { max: 300, windowMs: MINUTE },
+  location: { max: 30, windowMs: MINUTE },
+  anon: { max: 600, windowMs: HOUR },
+  authFailures: { max: 300, windowMs: 15 * MINUTE },
+};
+
+type RouteClass = Exclude<keyof RateLimitSettings, 'api' | 'authFailures'>;
+
+const ROUTE_CLASSES: Partial<Record<string, RouteClass>> = {
+  [Paths.radarUserLike]: 'like',
+  [Paths.messageWrite]: 'message',
+  [Paths.userReport]: 'report',
+  [Paths.analyticsEvent]: 'analytics',
+  [Paths.userUpdateLocation]: 'location',
+  [Paths.userAnon]: 'anon',
+};
+
+export interface RateLimitOptions {
+  settings: RateLimitSettings;
+  /** Shares the counts between processes; without it each process counts for itself. */
+  redis?: Redis | null;
+  /** Key prefix in Redis, so that deployments (or tests) sharing one Redis keep apart. */
+  nameSpace?: string;
+}
+
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+export class TooManyRequests extends HttpError {
+  constructor(readonly retryAfterSeconds: number) {
+    super(429, `Too many requests; try again in ${retryAfterSeconds} s`);
+  }
+}
+
+function addressOf(request: FastifyRequest): string {
+  return `ip:${request.ip}`;
+}
+
+function callerKey(request: FastifyRequest): string {
+  return request.memberId === null ? addressOf(request) : `m:${request.memberId}`;
+}
+
+export interface RateLimits {
+  /** Counts a failed key or token check of the request's address; throws 429 once the address is over its budget. */
+  failedCheck(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+  /** Throws 429 while the request's address is over its failure budget, so guessing on stops telling right from wrong. */
+  beforeCheck(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+}
+
+/**
+ * Budgets per member on every API route (after the session is known, so they follow the member across addresses),
+ * per address on /user/anon and on failed checks. Counts live in Redis when given, so every process sees the same.
+ */
+export async function installRateLimits(app: FastifyInstance, options: RateLimitOptions): Promise<RateLimits> {
+  const { settings } = options;
+  await app.register(rateLimit, {
+    global: false,
+    // Redis away must not take the whole API down: the limits are a guard, not a gate.
+    skipOnError: true,
+    ...(options.redis ? { redis: options.redis, nameSpace: options.nameSpace ?? 'vyn:rate:' } : {}),
+  });
+
+  // Each limiter prefixes its keys: in Redis all of them share one namespace.
+  const limiter = (name: string, limit: Limit, key: (request: FastifyRequest) => string): Limiter =>
+    app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `${name}:${key(request)}` });
+
+  const api = limiter('api', settings.api, callerKey);
+  const routes = new Map<RouteClass, Limiter>(
+    (Object.keys(settings) as (keyof RateLimitSettings)[])
+      .filter((name): name is RouteClass => name !== 'api' && name !== 'authFailures')
+      .map((name) => [name, limiter(name, settings[name], name === 'anon' ? addressOf : callerKey)]),
+  );
+  const failures = limiter('auth', settings.authFailures, addressOf);
+
+  // The refusal names when to try again; the error handler keeps headers set before it.
+  const refuseIfExceeded = (result: Awaited<ReturnType<Limiter>>, reply: FastifyReply): void => {
+    if (result.isAllowed || !result.isExceeded) return;
+    const seconds = Math.max(1, result.ttlInSeconds);
+    void reply.header('retry-after', String(seconds));
+    throw new TooManyRequests(seconds);
+  };
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (request.routeOptions.config.apiKey === undefined) return;
+    const name = ROUTE_CLASSES[request.routeOptions.url ?? ''];
+    const route = name === undefined ? undefined : routes.get(name);
+    if (route !== undefined) refuseIfExceeded(await route(request), reply);
+    refuseIfExceeded(await api(request), reply);
+  });
+
+  return {
+    async failedCheck(request, reply) {
+      refuseIfExceeded(await failures(request), reply);
+    },
+    async beforeCheck(request, reply) {
+      refuseIfExceeded(await failures(request, { increment: false }), reply);
+    },
+  };
+}
