@@ -56,6 +56,8 @@ export interface UserInfoRecord {
   product: string;
   timezone: string;
   fcmToken: string;
+  /** The secret this install was handed with its device id; absent on the first start of a new device. */
+  deviceSecret?: string;
 }
 
 export type Gender = 'Man' | 'Woman' | 'Trans Man' | 'Trans Woman';
@@ -138,6 +140,13 @@ export interface UserRecordResponse {
 export interface UserAnonResponse extends UserRecordResponse {
   /** Bearer token for every later call and the nudge socket; held in memory only. */
   sessionToken: string;
+  /**
+   * Sent when the install is handed a new credential: on its first start, or when the device id it sent
+   * belongs to another install (then with a new id). The install keeps both in secure storage and sends
+   * them on every later start.
+   */
+  deviceId?: string;
+  deviceSecret?: string;
 }
 
 /** Body of /user (registration and profile editing). */
@@ -210,6 +219,64 @@ export interface RefillDetailsWire {
 /** Answer of /inventory/refills. */
 export interface InventoryRefillsResponse {
   refills: { like: RefillDetailsWire; spin: RefillDetailsWire };
+}
+
+/** One item of a gift or a slot prize: its type and how many. */
+export interface GiftItemWire {
+  itemType: ItemType;
+  itemCount: number;
+}
+
+/** The kind of gift the client shows; the only one the server hands out today. */
+export const GIFT_KEY_DAILY_GIFT = 'daily_gift';
+
+/** Days in the daily gift's cycle; after the last the streak starts again at day 1. */
+export const DAILY_GIFT_DAYS = 4;
+
+/** A pending gift: `configJson` holds its configuration as JSON text (for the daily gift `{ day, items }`). */
+export interface GiftWire {
+  key: string;
+  configJson: string;
+}
+
+/** Answer of /gift/fetch. */
+export interface GiftFetchResponse {
+  gifts: GiftWire[];
+}
+
+/** Body of /gift/use. */
+export interface GiftUseRequest {
+  userId: number;
+  gift: string;
+}
+
+/** Answer of /gift/use: the items this call granted (none when the gift was already used or none was due). */
+export interface GiftUseResponse {
+  granted: GiftItemWire[];
+}
+
+/** An option of the slot machine: one reel's picture, or a prize. */
+export interface SlotOptionWire {
+  itemType: ItemType;
+  count: number;
+}
+
+export interface SlotOutcomeWire {
+  /** One option per reel, left to right. */
+  results: SlotOptionWire[];
+  /** What this spin wins; empty when it wins nothing. */
+  prizes: SlotOptionWire[];
+}
+
+/** Body of /slots/spin. */
+export interface SlotsSpinRequest {
+  userId: number;
+  isSpinUsed: boolean;
+}
+
+/** Answer of /slots/spin: always the spin that comes next. */
+export interface SlotsSpinResponse {
+  nextResult: SlotOutcomeWire;
 }
 
 /** Answer of /perk/visibility: the running boost, all zero and null when none runs. */

@@ -12,6 +12,7 @@ import { startDemoReplies } from './demo/replies.js';
 import { languageOf } from './domain/comparison.js';
 import { createPictureStore, generatePortrait } from './media/index.js';
 import { createMemoryBus, createNudger, createRedisBus, startNudgeServer, type NudgeServer } from './nudge/index.js';
+import { startGiftDueNudges } from './nudge/giftDue.js';
 import { seedContent } from './seed/seedContent.js';
 import { seedDemoCommunity } from './seed/seedDemo.js';
 import { hasWebApp } from './web/webApp.js';
@@ -92,6 +93,7 @@ async function main(): Promise<void> {
     },
   });
   sockets = nudgeServer;
+  const giftDue = startGiftDueNudges({ connectedMembers: () => nudgeServer.connectedMemberIds(), nudge: app.nudge });
   const address = await app.listen({ port: config.port, host: config.host });
   const port = Number(new URL(address).port);
 
@@ -110,6 +112,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     app.log.info({ signal }, 'shutting down');
+    giftDue.stop();
     await app.close();
     await nudgeServer.close();
     await bus.close();

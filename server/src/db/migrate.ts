@@ -4,6 +4,7 @@ import { coreMigration } from './migrations/001_core.js';
 import { swipeMigration } from './migrations/002_swipe.js';
 import { inventoryMigration } from './migrations/003_inventory.js';
 import { messagesMigration } from './migrations/004_messages.js';
+import { rewardsMigration } from './migrations/007_rewards.js';
 import { sessionDeliveryMigration } from './migrations/009_session_delivery.js';
 import { safetyMigration } from './migrations/006_safety.js';
 
@@ -13,6 +14,7 @@ function migrationsFor(database: Database): Record<string, Migration> {
     '002_swipe': swipeMigration(database.engine),
     '003_inventory': inventoryMigration(database.engine),
     '004_messages': messagesMigration(database.engine),
+    '007_rewards': rewardsMigration(database.engine),
     '009_session_delivery': sessionDeliveryMigration(database.engine),
     '006_safety': safetyMigration(database.engine),
   };

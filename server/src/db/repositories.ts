@@ -5,6 +5,7 @@ import { createBoostsRepository } from './boosts.js';
 import { createChoicesRepository } from './choices.js';
 import type { Db } from './database.js';
 import { createDevicesRepository } from './devices.js';
+import { createGiftsRepository } from './gifts.js';
 import { createInventoryRepository, withStartingStock } from './inventory.js';
 import { createLikesRepository } from './likes.js';
 import { createMatchesRepository } from './matches.js';
@@ -17,6 +18,7 @@ import { createReceivedLikesRepository } from './receivedLikes.js';
 import { createReportsRepository } from './reports.js';
 import { createRoomsRepository } from './rooms.js';
 import { createSessionsRepository } from './sessions.js';
+import { createSlotsRepository } from './slots.js';
 import { createSourcesRepository } from './sources.js';
 
 export interface RepositoryOptions {
@@ -35,6 +37,8 @@ export function createRepositories(db: Db, options: RepositoryOptions = {}) {
     analyticsEvents: createAnalyticsEventsRepository(db),
     inventory,
     boosts: createBoostsRepository(db, inventory),
+    gifts: createGiftsRepository(db, inventory),
+    slots: createSlotsRepository(db, inventory),
     attributes: createAttributesRepository(db),
     choices: createChoicesRepository(db),
     likes: createLikesRepository(db),

@@ -112,6 +112,29 @@ export interface InventoriesTable {
   /** When super likes were last topped up; the monthly top-up compares it with the month's start. */
   super_likes_topped_up_at: Millis;
   updated_at: Millis;
+  /** Granted by gifts; the inventory shows no count of them. */
+  chat_starters: ColumnType<number, number | undefined, number>;
+}
+
+export interface GiftClaimsTable {
+  member_id: number;
+  /** Days since the epoch, in UTC. */
+  day_number: number;
+  streak_day: number;
+  items_json: string;
+  claimed_at: Millis;
+}
+
+export interface SlotOutcomesTable {
+  member_id: number;
+  outcome_json: string;
+  drawn_at: Millis;
+}
+
+export interface SlotSpinsTable {
+  member_id: number;
+  outcome_json: string;
+  spun_at: Millis;
 }
 
 export interface MemberBoostsTable {
@@ -254,6 +277,9 @@ export interface DatabaseSchema {
   room_members: RoomMembersTable;
   session_rooms: SessionRoomsTable;
   inventories: InventoriesTable;
+  gift_claims: GiftClaimsTable;
+  slot_outcomes: SlotOutcomesTable;
+  slot_spins: SlotSpinsTable;
   member_boosts: MemberBoostsTable;
   attribute_questions: AttributeQuestionsTable;
   attribute_answers: AttributeAnswersTable;

@@ -12,6 +12,8 @@ export interface NudgeServer {
   close(): Promise<void>;
   /** Open sockets of one member, or of everyone without an id. */
   connectionCount(userId?: number): number;
+  /** Every member with an open socket here. */
+  connectedMemberIds(): number[];
 }
 
 export interface NudgeServerOptions {
@@ -216,6 +218,9 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
     connectionCount(userId?: number) {
       if (userId === undefined) return tracked.size;
       return sockets.get(userId)?.size ?? 0;
+    },
+    connectedMemberIds() {
+      return [...sockets.keys()];
     },
   };
 }
