@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { LogException } from '../api';
+import { UserCreateConn } from '../registration/screens';
 import { AppLoadingScreen } from '../ui';
 import { useAppDispatch, useAppSelector } from '../kernel/hooks';
 import { useServices } from '../kernel/services';
-import { FetchUser, GatherUserInfo, selectUserIsAnon } from '../kernel/user';
+import { FetchUser, GatherUserInfo, selectShowsRegistrationWizard, selectUserIsAnon } from '../kernel/user';
 
 /** The bootstrap: tells the server which device this is, then sends a registered user on to the deck. */
 export function UserConn() {
@@ -13,6 +14,7 @@ export function UserConn() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const userIsAnon = useAppSelector(selectUserIsAnon);
+  const showsWizard = useAppSelector(selectShowsRegistrationWizard);
 
   useEffect(() => {
     GatherUserInfo(platform).then(
@@ -27,6 +29,5 @@ export function UserConn() {
     }
   }, [navigation, userIsAnon]);
 
-  // The registration wizard (UserCreateConn) takes this place when selectShowsRegistrationWizard holds.
-  return <AppLoadingScreen />;
+  return showsWizard ? <UserCreateConn navigation={navigation} /> : <AppLoadingScreen />;
 }

@@ -7,6 +7,7 @@ import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
 import { profileDetailsSaga } from '../profile';
 import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
+import { userCreateSaga } from '../registration';
 import { perksSaga } from '../swipe';
 import { userSwipeSaga } from '../swipe';
 import { userSaga } from '../kernel/user/userSaga';
@@ -23,6 +24,7 @@ export function* rootSaga(): SagaIterator {
     fork(choiceQuestionsSaga),
     fork(choiceQuestionSelectionSage),
     fork(choiceQuestionComparisonSaga),
+    fork(userCreateSaga),
     fork(userSaga),
     fork(userSwipeSaga),
     fork(matchesListSaga),

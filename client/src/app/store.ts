@@ -8,6 +8,7 @@ import { InventoryListener } from '../inventory';
 import { NotificationTerminal } from '../overlays';
 import { ProfileDetails } from '../profile';
 import { ChoiceQuestionComparison, ChoiceQuestions, ChoiceQuestionSelection } from '../quiz';
+import { userCreate } from '../registration';
 import { PerksListener } from '../swipe';
 import { UserSwipe } from '../swipe';
 import { rootSaga } from './rootSaga';
@@ -26,6 +27,7 @@ function createRootReducer() {
     choiceQuestions: ChoiceQuestions,
     choiceQuestionSelection: ChoiceQuestionSelection,
     choiceQuestionComparison: ChoiceQuestionComparison,
+    userCreate,
     user,
     userSwipe: UserSwipe,
     matchesList: MatchesList,

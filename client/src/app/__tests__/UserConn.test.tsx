@@ -53,18 +53,27 @@ describe('UserConn', () => {
     expect(screen.queryByTestId('app-loading-screen')).toBeNull();
   });
 
-  it.each([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-    ['the user is anonymous', () => answer(true)],
-  ])('stays on the loading screen when %s', async (_name, responder) => {
+  it('stays on the loading screen when the server cannot be reached', async () => {
     const app = createTestApp();
-    app.api.answer('/user/anon', responder);
+    app.api.answer('/user/anon', () => Promise.reject(new TypeError('Network request failed')));
     const navigation = await startAt(app);
 
     expect(fetches(app)).toHaveLength(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Main');
     expect(screen.getByTestId('app-loading-screen')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('register-wizard')).toBeNull();
+  });
+
+  it('shows an anonymous user the registration wizard once the server has answered', async () => {
+    const app = createTestApp();
+    app.api.answer('/user/anon', () => answer(true));
+    const navigation = await startAt(app);
+
+    expect(navigation.getCurrentRoute()?.name).toBe('Main');
+    expect(screen.queryByTestId('app-loading-screen')).toBeNull();
+    expect(screen.getByTestId('register-wizard')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Join Now' })).toBeEnabled();
   });
 
   it('logs a failed gathering and fetches nothing', async () => {

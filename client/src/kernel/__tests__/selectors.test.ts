@@ -3,17 +3,16 @@ import type { RootState } from '../storeTypes';
 import { createInitialUserState } from '../user';
 import { selectShowsRegistrationWizard } from '../user/selectors';
 
-const stateWith = (userIsAnon: boolean, fetch: typeof RequestIdle, userCreate?: { isUserCreated: boolean }) =>
+const stateWith = (userIsAnon: boolean, fetch: typeof RequestIdle, userCreate = { isUserCreated: false }) =>
   ({
     user: { ...createInitialUserState(), userIsAnon, userAnonFetchRequestState: fetch },
     notificationTerminal: { currentNotificationType: null, currentParams: null },
-    ...(userCreate ? { userCreate } : {}),
+    userCreate,
   }) as RootState;
 
 describe('selectShowsRegistrationWizard', () => {
   it.each([
-    ['an anonymous user the server has confirmed, before registration exists', stateWith(true, RequestSuccessfulUpdate), true],
-    ['the same with registration not created', stateWith(true, RequestSuccessfulUpdate, { isUserCreated: false }), true],
+    ['an anonymous user the server has confirmed', stateWith(true, RequestSuccessfulUpdate), true],
     ['a created registration', stateWith(true, RequestSuccessfulUpdate, { isUserCreated: true }), false],
     ['a registered user', stateWith(false, RequestSuccessfulUpdate), false],
     ['a fetch still outstanding', stateWith(true, RequestIdle), false],

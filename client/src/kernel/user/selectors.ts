@@ -4,11 +4,7 @@ export const selectUserId = (state: RootState) => state.user.userId;
 export const selectUserIsAnon = (state: RootState) => state.user.userIsAnon;
 export const selectUserInfo = (state: RootState) => state.user.userInfo;
 
-/** The registration slice joins the store later; until it exists nobody counts as created. */
-type WithRegistration = RootState & { userCreate?: { isUserCreated?: boolean } };
-
-export const selectIsUserCreated = (state: RootState): boolean =>
-  (state as WithRegistration).userCreate?.isUserCreated ?? false;
+export const selectIsUserCreated = (state: RootState): boolean => state.userCreate.isUserCreated;
 
 /** The bootstrap shows the registration wizard only to an anonymous user the server has just confirmed. */
 export const selectShowsRegistrationWizard = (state: RootState): boolean =>

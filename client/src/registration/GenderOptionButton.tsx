@@ -1,0 +1,60 @@
+import type { Gender } from '@vyn/protocol';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { GenderToDisplay, GenderToDisplayPhrase } from './genders';
+
+const SELECTED_FACE = ['#711bb8', '#d284f2'] as const;
+const UNSELECTED_FACE = '#e7e7e7';
+
+interface Props {
+  value: Gender;
+  isSelected: boolean;
+  /** A multi-value chooser names the gender; a single-value one says it in the first person. */
+  isMulti: boolean;
+  onPress: (value: Gender) => void;
+}
+
+export function GenderOptionButton({ value, isSelected, isMulti, onPress }: Props) {
+  const label = isMulti ? GenderToDisplay(value) : GenderToDisplayPhrase(value);
+  const text = (
+    <Text allowFontScaling={false} style={styles.label}>
+      {label}
+    </Text>
+  );
+  return (
+    <Pressable
+      onPress={() => onPress(value)}
+      accessibilityRole={isMulti ? 'checkbox' : 'radio'}
+      accessibilityLabel={label}
+      accessibilityState={isMulti ? { checked: isSelected } : { selected: isSelected }}
+      aria-checked={isMulti ? isSelected : undefined}
+      aria-selected={isMulti ? undefined : isSelected}
+      style={styles.button}
+    >
+      {isSelected ? (
+        <LinearGradient colors={SELECTED_FACE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.face}>
+          {text}
+        </LinearGradient>
+      ) : (
+        <LinearGradient colors={[UNSELECTED_FACE, UNSELECTED_FACE]} style={styles.face}>
+          {text}
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: deviceWidth / 1.3,
+    height: deviceHeight / 14,
+    borderRadius: deviceHeight / 60,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginVertical: deviceHeight / 120,
+  },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: deviceHeight / 60 },
+  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40 },
+});

@@ -1,0 +1,67 @@
+import type { Gender } from '@vyn/protocol';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_COLOR, PRIMARY_FONT_HEAVY, translate } from '../ui';
+import { GenderSelectWithoutModal } from './GenderSelectWithoutModal';
+
+export interface GenderSelectProps {
+  headline: string;
+  isVisible: boolean;
+  setIsVisible: (isVisible: boolean) => void;
+  selectedValuesOuter: readonly Gender[];
+  isMulti: boolean;
+  onSave: (values: Gender[]) => void;
+}
+
+/** The gender chooser as a dialog: changes stay in a working copy until Continue. */
+export function GenderSelect({ headline, isVisible, setIsVisible, selectedValuesOuter, isMulti, onSave }: GenderSelectProps) {
+  const [workingCopy, setWorkingCopy] = useState<Gender[]>([...selectedValuesOuter]);
+
+  useEffect(() => {
+    setWorkingCopy([...selectedValuesOuter]);
+  }, [selectedValuesOuter]);
+
+  const close = () => setIsVisible(false);
+
+  return (
+    <Modal isVisible={isVisible} onBackdropPress={close} onBackButtonPress={close} style={styles.modal}>
+      <View style={styles.dialog} accessibilityViewIsModal>
+        <Text style={styles.headline} accessibilityRole="header">
+          {headline}
+        </Text>
+        <GenderSelectWithoutModal selectedValuesOuter={workingCopy} isMulti={isMulti} onChange={setWorkingCopy} />
+        <View style={styles.cta}>
+          <GradientCtaButton
+            label={translate('continue_button')}
+            isDisabled={workingCopy.length === 0}
+            onPress={() => {
+              onSave(workingCopy);
+              close();
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-start', alignItems: 'center', margin: 0 },
+  dialog: {
+    marginTop: deviceHeight / 12,
+    width: deviceWidth - 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingVertical: 16,
+  },
+  headline: {
+    color: PRIMARY_COLOR,
+    fontFamily: PRIMARY_FONT_HEAVY,
+    fontSize: deviceHeight / 32,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  cta: { marginTop: 12 },
+});

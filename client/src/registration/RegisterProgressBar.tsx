@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { deviceWidth } from '../ui';
+import { LAST_STEP } from './stepNumbers';
+
+export const PROGRESS_BAR_COLOR = '#5d01d6';
+
+/** How far the wizard has come, as a bar across the top. */
+export function RegisterProgressBar({ registerStep }: { registerStep: number }) {
+  return (
+    <View
+      testID="register-progress-bar"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: LAST_STEP, now: registerStep }}
+      style={[styles.bar, { width: (deviceWidth * registerStep) / LAST_STEP }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 10, backgroundColor: PROGRESS_BAR_COLOR },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { ButtonSize, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, translate } from '../ui';
+import { FIRST_STEP, LAST_STEP } from './stepNumbers';
+
+const JOIN_PULSE_MS = 3000;
+const START_PULSE_MS = 1500;
+
+interface Props {
+  registerStep: number;
+  isNextEnabled: boolean;
+  isSkipEnabled: boolean;
+  onNext: () => void;
+  onStart: () => void;
+}
+
+/** The one button under every step: Join on the first, Start on the last, Next or Skip between. */
+export function WizardButton({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart }: Props) {
+  const top = registerStep === FIRST_STEP ? deviceHeight - (2 * deviceHeight) / 10 : deviceHeight - (2 * deviceHeight) / 14;
+  return (
+    <View style={[styles.area, { top }]} pointerEvents="box-none">
+      <ButtonFor registerStep={registerStep} isNextEnabled={isNextEnabled} isSkipEnabled={isSkipEnabled} onNext={onNext} onStart={onStart} />
+    </View>
+  );
+}
+
+function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart }: Props) {
+  if (registerStep === FIRST_STEP) {
+    return (
+      <Animatable.View animation="pulse" easing="ease-out" duration={JOIN_PULSE_MS} iterationCount="infinite" useNativeDriver>
+        <GradientCtaButton label={translate('register_join_button')} size={ButtonSize.Large} isDisabled={!isNextEnabled} onPress={onNext} />
+      </Animatable.View>
+    );
+  }
+  if (registerStep >= LAST_STEP) {
+    const button = <GradientCtaButton label={translate('register_start_button')} isDisabled={!isNextEnabled} onPress={onStart} />;
+    // A new key restarts the view, so the pulse stops the moment the button is disabled again.
+    return isNextEnabled ? (
+      <Animatable.View key="pulsing" animation="pulse" easing="ease-out" duration={START_PULSE_MS} iterationCount="infinite" useNativeDriver>
+        {button}
+      </Animatable.View>
+    ) : (
+      <View key="still">{button}</View>
+    );
+  }
+  if (isSkipEnabled) {
+    const label = translate('register_skip_button').toUpperCase();
+    return (
+      <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel={label} style={styles.skip}>
+        <Text allowFontScaling={false} style={styles.skipLabel}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+  return <GradientCtaButton label={translate('register_next_button')} isDisabled={!isNextEnabled} onPress={onNext} />;
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  skip: {
+    width: deviceWidth / 2.5,
+    height: deviceHeight / 16,
+    backgroundColor: '#ffffff',
+    borderColor: '#e8e8e8',
+    borderWidth: 1,
+    borderRadius: deviceHeight / 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipLabel: { fontFamily: PRIMARY_FONT_HEAVY, color: '#e1e1e1', fontSize: deviceHeight / 32 },
+});

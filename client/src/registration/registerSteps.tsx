@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { AttributeCategoryAboutYouStep, AttributeCategoryFunStep, AttributeCategoryInterestsStep } from '../attributes/screens';
+import { RegisterQuizConn } from '../quiz/screens';
+import { RegisterAboutYouIntroConn, RegisterAlmostDoneIntroConn, RegisterFunIntroConn } from './steps/RegisterInterludes';
+import { RegisterDateOfBirthConn } from './steps/RegisterDateOfBirthConn';
+import { RegisterDescriptionConn } from './steps/RegisterDescriptionConn';
+import { RegisterGenderConn } from './steps/RegisterGenderConn';
+import { RegisterNameConn } from './steps/RegisterNameConn';
+import type { RegisterStepProps } from './steps/RegisterStepProps';
+import { RegisterStepIntroConn } from './steps/RegisterStepIntroConn';
+import { RegisterTargetGendersConn } from './steps/RegisterTargetGendersConn';
+
+/** The fifteen steps in their order; step n is entry n − 1. */
+export const REGISTER_STEPS: readonly (ComponentType<RegisterStepProps> | null)[] = [
+  RegisterStepIntroConn,
+  RegisterQuizConn,
+  RegisterNameConn,
+  RegisterGenderConn,
+  RegisterTargetGendersConn,
+  AttributeCategoryInterestsStep,
+  RegisterAboutYouIntroConn,
+  AttributeCategoryAboutYouStep,
+  RegisterFunIntroConn,
+  AttributeCategoryFunStep,
+  RegisterAlmostDoneIntroConn,
+  null,
+  RegisterDescriptionConn,
+  RegisterDateOfBirthConn,
+  null,
+];
+
+export function registerStepComponent(registerStep: number): ComponentType<RegisterStepProps> | null {
+  return REGISTER_STEPS[registerStep - 1] ?? null;
+}

@@ -1,0 +1,1 @@
+export { UserCreateConn, ONBOARDING_DELAY_MS, type UserCreateConnProps } from './UserCreateConn';

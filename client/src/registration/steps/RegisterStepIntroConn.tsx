@@ -1,0 +1,70 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { useAppSelector } from '../../kernel';
+import { deviceHeight, deviceWidth } from '../../ui';
+import { selectUserHasDoneInitialQuiz } from '../selectors';
+import type { RegisterStepProps } from './RegisterStepProps';
+import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
+
+const introVideo = require('../../../assets/videos/intro.mp4');
+const logo = require('../../../assets/images/logo.png');
+
+/** Width over height of assets/images/logo.png. */
+const LOGO_ASPECT_RATIO = 3 / 2;
+const LOGO_WIDTH = (deviceWidth * 2) / 3;
+const LOGO_FADE_MS = 2000;
+
+/** Step 1: the intro film under the logo. A tap, the film's end or Join moves on. */
+export function RegisterStepIntroConn(props: RegisterStepProps) {
+  const { increaseRegisterStep } = props;
+  const userId = useRegisterStepView('intro');
+  const hasDoneInitialQuiz = useAppSelector(selectUserHasDoneInitialQuiz);
+  useStepFlags(props, true, false);
+
+  useEffect(() => {
+    // Someone who already played the first quiz has seen all this: straight on to the name.
+    if (hasDoneInitialQuiz) {
+      increaseRegisterStep();
+    }
+  }, [hasDoneInitialQuiz, increaseRegisterStep]);
+
+  if (userId === null || hasDoneInitialQuiz) {
+    return null;
+  }
+  return <IntroFilm onEnd={increaseRegisterStep} />;
+}
+
+function IntroFilm({ onEnd }: { onEnd: () => void }) {
+  const player = useVideoPlayer(introVideo, (created) => {
+    // The film has no sound to offer, and a muted film may start without a user gesture in a browser.
+    created.muted = true;
+    created.loop = false;
+    created.play();
+  });
+  const latestOnEnd = useRef(onEnd);
+  latestOnEnd.current = onEnd;
+
+  useEffect(() => {
+    const subscription = player.addListener('playToEnd', () => latestOnEnd.current());
+    return () => subscription.remove();
+  }, [player]);
+
+  return (
+    // The whole window is a touch target beside the Join button, which stays the one named control.
+    <Pressable style={styles.screen} onPress={onEnd} accessible={false} testID="register-intro">
+      <VideoView player={player} contentFit="cover" nativeControls={false} style={StyleSheet.absoluteFill} pointerEvents="none" testID="register-intro-video" />
+      <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} style={styles.logoBox} pointerEvents="none">
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </Animatable.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+  logoBox: { position: 'absolute', top: deviceHeight / 24, left: 0, right: 0, alignItems: 'center' },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
+});
