@@ -30,7 +30,6 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     paddingHorizontal: deviceWidth / 15,
-    marginTop: deviceHeight / 20,
     marginBottom: deviceHeight / 16,
   },
   header: {

@@ -118,6 +118,6 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   page: { flex: 1, backgroundColor: '#ffffff' },
-  upper: { height: deviceHeight / 1.4 },
+  upper: { height: deviceHeight / 1.4, paddingTop: deviceHeight / 20 },
   buttonArea: { position: 'absolute', left: 0, right: 0, top: deviceHeight - 2 * (deviceHeight / 14), alignItems: 'center' },
 });
