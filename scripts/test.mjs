@@ -84,6 +84,8 @@ for (const project of ['server/tsconfig.test.json', 'e2e', 'bench', 'client']) {
   await check(`type-check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
 }
 await check('lint', 'npx', ['eslint', '.']);
+await check('import boundaries', process.execPath, ['scripts/boundaries.mjs']);
+await nodeTests('boundary check', ['--test', '--test-reporter=spec', 'scripts/__tests__/boundaries.test.mjs']);
 await jestTests('client tests (Android preset)');
 {
   const out = mkdtempSync(join(tmpdir(), 'vyn-android-'));
