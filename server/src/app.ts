@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOpt
 import type { Redis } from 'ioredis';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
+import { createMemberImagesRepository } from './db/memberImages.js';
 import { createRepositories } from './db/repositories.js';
 import type { LocationPrivacy } from './domain/locationPrivacy.js';
 import { createMatching } from './domain/matching.js';
@@ -34,6 +35,7 @@ import { userAnonRoutes } from './routes/userAnon.js';
 import { userDeleteRoutes } from './routes/userDelete.js';
 import { userLocationRoutes } from './routes/userLocation.js';
 import { userReportRoutes } from './routes/userReport.js';
+import { userImageRoutes } from './routes/userImages.js';
 import { userSourceRoutes } from './routes/userSource.js';
 import { hasWebApp, isAppRoute, registerWebApp } from './web/webApp.js';
 
@@ -53,8 +55,8 @@ export interface AppDeps {
   locationPrivacy?: LocationPrivacy;
 }
 
-/** Base64 pictures of 800×800 arrive in JSON bodies, several per request. */
-export const BODY_LIMIT = 12 * 1024 * 1024;
+/** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
+export const BODY_LIMIT = 64 * 1024;
 
 export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits'>>;
 
@@ -99,6 +101,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(userSourceRoutes);
   await app.register(analyticsRoutes);
   await app.register(pictureRoutes);
+  await app.register(userImageRoutes, { images: createMemberImagesRepository(deps.db) });
   await app.register(inventoryRoutes);
   await app.register(perkRoutes);
   await app.register(giftRoutes);

@@ -1,3 +1,5 @@
+import type { Motif } from './quizArtwork.js';
+
 /** The three series of attribute questions played in registration, in their order. */
 export const ATTRIBUTE_CATEGORIES = ['interests', 'about_you', 'fun'] as const;
 export type AttributeCategory = (typeof ATTRIBUTE_CATEGORIES)[number];
@@ -9,9 +11,16 @@ export interface Texts {
   de: string;
 }
 
+/**
+ * How an answer is pictured by the widgets that show pictures: a pictogram on a tile or a strip, or
+ * (height) a figure against a ruler, drawn as a male and a female twin.
+ */
+export type AttributePicture = { motif: Motif } | { figure: number };
+
 export interface AttributeAnswerContent {
   key: string;
   title: Texts;
+  picture?: AttributePicture;
 }
 
 export interface AttributeQuestionContent {
@@ -24,7 +33,11 @@ export interface AttributeQuestionContent {
   answers: AttributeAnswerContent[];
 }
 
-const a = (key: string, en: string, de: string): AttributeAnswerContent => ({ key, title: { en, de } });
+const a = (key: string, en: string, de: string, picture?: AttributePicture): AttributeAnswerContent =>
+  picture === undefined ? { key, title: { en, de } } : { key, title: { en, de }, picture };
+
+/** Render types whose widgets show an answer picture. */
+export const PICTURED_RENDER_TYPES: readonly AttributeRenderType[] = ['image_multi_select', 'image_horizontal_multi_select', 'big_image_select'];
 
 export const ATTRIBUTE_QUESTIONS: readonly AttributeQuestionContent[] = [
   {
@@ -34,10 +47,10 @@ export const ATTRIBUTE_QUESTIONS: readonly AttributeQuestionContent[] = [
     multiple: true,
     question: { en: 'What are you looking for?', de: 'Wonach suchst du?' },
     answers: [
-      a('relationship', 'A relationship', 'Eine Beziehung'),
-      a('something_casual', 'Something casual', 'Etwas Lockeres'),
-      a('friendship', 'New friends', 'Neue Freunde'),
-      a('not_sure', 'Not sure yet', 'Weiß ich noch nicht'),
+      a('relationship', 'A relationship', 'Eine Beziehung', { motif: 'heart' }),
+      a('something_casual', 'Something casual', 'Etwas Lockeres', { motif: 'cup-straw' }),
+      a('friendship', 'New friends', 'Neue Freunde', { motif: 'people-fill' }),
+      a('not_sure', 'Not sure yet', 'Weiß ich noch nicht', { motif: 'signpost-split-fill' }),
     ],
   },
   {
@@ -62,11 +75,11 @@ export const ATTRIBUTE_QUESTIONS: readonly AttributeQuestionContent[] = [
     multiple: false,
     question: { en: 'How tall are you?', de: 'Wie groß bist du?' },
     answers: [
-      a('under_160', 'Under 160 cm', 'Unter 160 cm'),
-      a('160_169', '160–169 cm', '160–169 cm'),
-      a('170_179', '170–179 cm', '170–179 cm'),
-      a('180_189', '180–189 cm', '180–189 cm'),
-      a('190_plus', '190 cm or taller', '190 cm oder größer'),
+      a('under_160', 'Under 160 cm', 'Unter 160 cm', { figure: 0.62 }),
+      a('160_169', '160–169 cm', '160–169 cm', { figure: 0.7 }),
+      a('170_179', '170–179 cm', '170–179 cm', { figure: 0.78 }),
+      a('180_189', '180–189 cm', '180–189 cm', { figure: 0.86 }),
+      a('190_plus', '190 cm or taller', '190 cm oder größer', { figure: 0.94 }),
     ],
   },
   {
@@ -148,9 +161,9 @@ export const ATTRIBUTE_QUESTIONS: readonly AttributeQuestionContent[] = [
     multiple: true,
     question: { en: 'Tattoos or piercings?', de: 'Tattoos oder Piercings?' },
     answers: [
-      a('tattoos', 'Tattoos', 'Tattoos'),
-      a('piercings', 'Piercings', 'Piercings'),
-      a('none', 'Neither', 'Keins von beiden'),
+      a('tattoos', 'Tattoos', 'Tattoos', { motif: 'anchor' }),
+      a('piercings', 'Piercings', 'Piercings', { motif: 'hoop' }),
+      a('none', 'Neither', 'Keins von beiden', { motif: 'leaf-fill' }),
     ],
   },
   {

@@ -5,7 +5,8 @@ import { GLYPHS, type GlyphName } from './quizGlyphs.js';
 /** A pictogram drawn here for the registration quiz, on a 100×100 grid. */
 export type DrawnMotif =
   | 'mountains' | 'waves' | 'coffee' | 'tea' | 'party' | 'sofa' | 'skyline' | 'hills' | 'cat' | 'dog'
-  | 'sunrise' | 'moon' | 'book' | 'film' | 'pan' | 'plate' | 'sun' | 'snowflake' | 'car' | 'plane' | 'heart';
+  | 'sunrise' | 'moon' | 'book' | 'film' | 'pan' | 'plate' | 'sun' | 'snowflake' | 'car' | 'plane' | 'heart'
+  | 'anchor' | 'hoop';
 
 /** The pictured subject of a quiz answer or category, drawn as a simple white pictogram over a gradient. */
 export type Motif = DrawnMotif | GlyphName;
@@ -48,6 +49,8 @@ const MOTIFS: Record<DrawnMotif, string> = {
   car: `<path d="M10 64 v-10 q0 -6 8 -8 l12 -2 l10 -12 q3 -4 9 -4 h16 q6 0 10 6 l8 10 q14 2 14 10 v10 z" ${W}/><path d="M42 44 l7 -9 h9 v9 z M62 44 v-9 h4 q3 0 6 4 l4 5 z" fill="#000" fill-opacity="0.2"/><circle cx="28" cy="66" r="9" ${W}/><circle cx="28" cy="66" r="4" fill="#000" fill-opacity="0.3"/><circle cx="74" cy="66" r="9" ${W}/><circle cx="74" cy="66" r="4" fill="#000" fill-opacity="0.3"/><line x1="6" y1="80" x2="94" y2="80" ${STROKE} stroke-width="3" stroke-opacity="0.7"/>`,
   plane: `<g transform="rotate(-28 50 50)"><path d="M14 50 q0 -6 10 -6 h52 q12 0 16 6 q-4 6 -16 6 h-52 q-10 0 -10 -6 z" ${W}/><path d="M46 46 l-12 -26 h8 l22 26 z M46 54 l-12 26 h8 l22 -26 z M20 46 l-6 -12 h6 l10 12 z" ${W}/></g><path d="M8 86 q20 -10 40 -6" ${STROKE} stroke-width="2" stroke-dasharray="3 5"/>`,
   heart: `<path d="M50 82 c-30 -20 -40 -36 -36 -50 c4 -14 24 -18 36 -2 c12 -16 32 -12 36 2 c4 14 -6 30 -36 50 z" ${W}/>`,
+  anchor: `<circle cx="50" cy="16" r="7" ${STROKE} stroke-width="5"/><line x1="50" y1="23" x2="50" y2="84" ${STROKE} stroke-width="6"/><line x1="34" y1="34" x2="66" y2="34" ${STROKE} stroke-width="6"/><path d="M20 58 q2 26 30 26 q28 0 30 -26" ${STROKE} stroke-width="6"/><polygon points="12,62 20,48 28,62" ${W}/><polygon points="72,62 80,48 88,62" ${W}/>`,
+  hoop: `<circle cx="44" cy="60" r="22" ${STROKE} stroke-width="6"/><circle cx="44" cy="34" r="5" ${W}/><circle cx="44" cy="84" r="6" ${W}/><polygon points="78,14 86,24 78,34 70,24" ${W}/><circle cx="78" cy="44" r="3" ${W}/>`,
 };
 
 function isDrawn(motif: Motif): motif is DrawnMotif {

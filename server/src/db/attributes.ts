@@ -15,6 +15,26 @@ export interface AttributeAnswerEntry {
   answerIds: number[];
 }
 
+/** An attribute question as the player shows it, in one language. */
+export interface PlayableQuestion {
+  id: number;
+  key: string;
+  renderType: string;
+  isAnswered: boolean;
+  question: string;
+  answers: { id: number; title: string; imageFile: string | null; hasFemaleTwin: boolean }[];
+}
+
+/** An answer of a question that shows pictures, with the pictures it has so far. */
+export interface AnswerPictureState {
+  answerId: number;
+  questionKey: string;
+  answerKey: string;
+  renderType: string;
+  imageFile: string | null;
+  imageFileFemale: string | null;
+}
+
 export function createAttributesRepository(db: Db) {
   return {
     /** Adds or updates the questions and their answers by key, in the given order; ids stay stable. */
@@ -84,6 +104,97 @@ export function createAttributesRepository(db: Db) {
             .execute();
         }
       });
+    },
+
+    /** The questions of the given keys in the order of the keys; unknown keys are passed over. */
+    async questionsFor(memberId: number, keys: readonly string[], language: Language): Promise<PlayableQuestion[]> {
+      const unique = [...new Set(keys)];
+      if (unique.length === 0) return [];
+      const [rows, answered] = await Promise.all([
+        db
+          .selectFrom('attribute_questions as q')
+          .innerJoin('attribute_answers as a', 'a.question_id', 'q.id')
+          .select([
+            'q.id as questionId',
+            'q.key as key',
+            'q.preferred_render_type as renderType',
+            language === 'de' ? 'q.question_de as question' : 'q.question_en as question',
+            'a.id as answerId',
+            language === 'de' ? 'a.title_de as title' : 'a.title_en as title',
+            'a.image_file as imageFile',
+            'a.image_file_female as imageFileFemale',
+          ])
+          .where('q.key', 'in', unique)
+          .orderBy('a.position')
+          .orderBy('a.id')
+          .execute(),
+        db
+          .selectFrom('member_attributes as m')
+          .innerJoin('attribute_questions as q', 'q.id', 'm.question_id')
+          .select('q.key as key')
+          .distinct()
+          .where('m.member_id', '=', memberId)
+          .where('q.key', 'in', unique)
+          .execute(),
+      ]);
+      const answeredKeys = new Set(answered.map((row) => row.key));
+      const byKey = new Map<string, PlayableQuestion>();
+      for (const row of rows) {
+        let question = byKey.get(row.key);
+        if (question === undefined) {
+          question = { id: row.questionId, key: row.key, renderType: row.renderType, isAnswered: answeredKeys.has(row.key), question: row.question, answers: [] };
+          byKey.set(row.key, question);
+        }
+        question.answers.push({ id: row.answerId, title: row.title, imageFile: row.imageFile, hasFemaleTwin: row.imageFileFemale !== null });
+      }
+      return unique.map((key) => byKey.get(key)).filter((question): question is PlayableQuestion => question !== undefined);
+    },
+
+    /** The render type and answer ids of each of the given questions that exists; for checking an upload. */
+    async answerCatalogue(questionIds: readonly number[]): Promise<Map<number, { renderType: string; answerIds: Set<number> }>> {
+      if (questionIds.length === 0) return new Map();
+      const rows = await db
+        .selectFrom('attribute_answers as a')
+        .innerJoin('attribute_questions as q', 'q.id', 'a.question_id')
+        .select(['a.id as answerId', 'q.id as questionId', 'q.preferred_render_type as renderType'])
+        .where('q.id', 'in', [...new Set(questionIds)])
+        .execute();
+      const catalogue = new Map<number, { renderType: string; answerIds: Set<number> }>();
+      for (const row of rows) {
+        const entry = catalogue.get(row.questionId) ?? { renderType: row.renderType, answerIds: new Set<number>() };
+        entry.answerIds.add(row.answerId);
+        catalogue.set(row.questionId, entry);
+      }
+      return catalogue;
+    },
+
+    /** Answers of the questions with the given render types, with the pictures they have. */
+    async pictureStates(renderTypes: readonly string[]): Promise<AnswerPictureState[]> {
+      if (renderTypes.length === 0) return [];
+      return db
+        .selectFrom('attribute_answers as a')
+        .innerJoin('attribute_questions as q', 'q.id', 'a.question_id')
+        .select([
+          'a.id as answerId',
+          'q.key as questionKey',
+          'a.key as answerKey',
+          'q.preferred_render_type as renderType',
+          'a.image_file as imageFile',
+          'a.image_file_female as imageFileFemale',
+        ])
+        .where('q.preferred_render_type', 'in', [...renderTypes])
+        .orderBy('a.id')
+        .execute();
+    },
+
+    async setPictures(answerId: number, imageFile: string, imageFileFemale: string | null): Promise<void> {
+      await db.updateTable('attribute_answers').set({ image_file: imageFile, image_file_female: imageFileFemale }).where('id', '=', answerId).execute();
+    },
+
+    /** The female twin of an answer picture, or null when the name is no answer picture or has no twin. */
+    async femaleTwinOf(imageFile: string): Promise<{ found: boolean; female: string | null }> {
+      const row = await db.selectFrom('attribute_answers').select('image_file_female').where('image_file', '=', imageFile).executeTakeFirst();
+      return row === undefined ? { found: false, female: null } : { found: true, female: row.image_file_female };
     },
 
     /** The member's answered attributes in the order the questions are played. */

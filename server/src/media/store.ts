@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** Where member pictures live on disk, under names nobody can guess or steer. */
@@ -9,6 +9,8 @@ export interface PictureStore {
   save(jpeg: Buffer): Promise<string>;
   /** The file of a stored picture's name, or null for anything that is not such a name. */
   resolve(name: string): string | null;
+  /** Removes a stored picture; a name that is no picture or a file already gone is nothing to do. */
+  remove(name: string): Promise<void>;
 }
 
 // Names come only from save(), so anything else in a request (a path, "..", another
@@ -39,6 +41,10 @@ export function createPictureStore(dir: string): PictureStore {
     },
     resolve(name: string) {
       return isPictureName(name) ? path.join(root, name) : null;
+    },
+    async remove(name: string) {
+      if (!isPictureName(name)) return;
+      await rm(path.join(root, name), { force: true });
     },
   };
 }

@@ -1,4 +1,5 @@
-import { ATTRIBUTE_QUESTIONS } from '../content/attributeQuestions.js';
+import { renderAttributePicture } from '../content/attributeArtwork.js';
+import { ATTRIBUTE_QUESTIONS, PICTURED_RENDER_TYPES } from '../content/attributeQuestions.js';
 import { renderQuizBanner, renderQuizPicture } from '../content/quizArtwork.js';
 import { QUIZ_LIBRARY } from '../content/quizLibrary.js';
 import type { MissingPicture } from '../db/choices.js';
@@ -21,6 +22,23 @@ function motifOf(entry: MissingPicture) {
   return question?.answers.find((candidate) => candidate.key === entry.answerKey)?.motif ?? null;
 }
 
+/** Draws the answer pictures of the attribute questions that show pictures and have none yet (height: both twins). */
+async function drawAttributePictures(deps: ContentDeps): Promise<void> {
+  const side = deps.pictureSize ?? PICTURE_SIDE;
+  for (const state of await deps.repos.attributes.pictureStates(PICTURED_RENDER_TYPES)) {
+    const answer = ATTRIBUTE_QUESTIONS.find((question) => question.key === state.questionKey)?.answers.find((candidate) => candidate.key === state.answerKey);
+    const picture = answer?.picture;
+    if (picture === undefined) continue;
+    const needsTwin = 'figure' in picture;
+    if (state.imageFile !== null && (!needsTwin || state.imageFileFemale !== null)) continue;
+    // The horizontal list shows wide strips, the others squares.
+    const drawn = await renderAttributePicture(picture, state.renderType === 'image_horizontal_multi_select' ? 'strip' : 'tile', state.answerId, side);
+    const imageFile = await deps.pictures.save(drawn.picture);
+    const female = drawn.female === null ? null : await deps.pictures.save(drawn.female);
+    await deps.repos.attributes.setPictures(state.answerId, imageFile, female);
+  }
+}
+
 /**
  * Brings the attribute questions and the quiz library up to date with the content files. Safe to run at
  * every start: entries are matched by key, and pictures are drawn only for entries that have none yet.
@@ -28,6 +46,7 @@ function motifOf(entry: MissingPicture) {
 export async function seedContent(deps: ContentDeps): Promise<void> {
   const { repos, pictures } = deps;
   await repos.attributes.upsertQuestions(ATTRIBUTE_QUESTIONS);
+  await drawAttributePictures(deps);
   for (const [position, category] of QUIZ_LIBRARY.entries()) await repos.choices.upsertCategory(category, position);
   for (const entry of await repos.choices.missingPictures()) {
     const motif = motifOf(entry);
