@@ -172,4 +172,17 @@ describe('AttributeQuestionsModal', () => {
     expect(screen.getByText('Question 1?')).toBeOnTheScreen();
     expect(app.api.posts.filter((post) => post.path === '/attribute/questions')).toHaveLength(2);
   });
+
+  it.each([
+    { gender: 'Woman', folder: 'female' },
+    { gender: 'Man', folder: 'male' },
+    { gender: 'Trans Woman', folder: 'male' },
+  ])('shows the $folder height pictures when the form says $gender', async ({ gender, folder }) => {
+    const app = signedInApp();
+    app.store.dispatch({ type: 'user-create-update-form-field', field: 'gender', value: gender });
+    await play([bigHeight], { app, keys: ['height'] });
+    expect(screen.getByTestId('answer-picture').props.source).toEqual({ uri: `https://pics.test/attributes/height/${folder}/0.jpg` });
+    // The stored question keeps the server's address.
+    expect(app.store.getState().userAttributes.attributeQuestions[0]?.answers[0]?.imageUrl).toBe('https://pics.test/attributes/height/male/0.jpg');
+  });
 });
