@@ -6,7 +6,7 @@ import { ConfigError, loadConfig, type Config } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
 import { createRepositories } from './db/repositories.js';
-import { createDemoMemberCheck } from './demo/demoMembers.js';
+import { createDemoMemberCheck, createLiveSessionCheck } from './demo/demoMembers.js';
 import { startDemoLikeBack } from './demo/likeBack.js';
 import { startDemoReplies } from './demo/replies.js';
 import { languageOf } from './domain/comparison.js';
@@ -64,6 +64,7 @@ async function main(): Promise<void> {
       matching: app.matching,
       nudge: app.nudge,
       isDemoMember: createDemoMemberCheck(database.db),
+      hasLiveSession: createLiveSessionCheck(database.db),
       hasDecided: (memberId, targetId) => repos.likes.hasDecided(memberId, targetId),
       chance: config.demoLikeBackChance,
       onError: (error) => app.log.warn({ err: error }, 'demo like-back failed'),
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
       messaging: app.messaging,
       nudge: app.nudge,
       isDemoMember: createDemoMemberCheck(database.db),
+      hasLiveSession: createLiveSessionCheck(database.db),
       languageOf: async (memberId) => languageOf((await repos.members.find(memberId))?.languageCode ?? ''),
       onError: (error) => app.log.warn({ err: error }, 'demo reply failed'),
     });

@@ -11,6 +11,8 @@ export interface DemoLikeBackOptions {
   nudge: Nudge;
   isDemoMember: (memberId: number) => Promise<boolean>;
   hasDecided: (memberId: number, targetId: number) => Promise<boolean>;
+  /** Whether a person is using the demo member's account right now; then the automation leaves them alone. */
+  hasLiveSession?: (memberId: number) => Promise<boolean>;
   /** Chance from 0 to 1 that an ordinary like is answered. */
   chance?: number;
   /** Milliseconds a demo member waits before liking back. */
@@ -31,11 +33,12 @@ function defaultDelay(): number {
  * Lets the demo community answer visitors: a demo member liked by someone they have not decided on
  * yet likes back after a few seconds, with some chance (always for a super like), through the same
  * matching rules as people, so the match and its nudges come exactly as they would from a person.
- * Someone browsing on a demo device is a visitor too; a like-back itself needs no answer, because
- * its target has already decided.
+ * Someone browsing on a demo device is a visitor too, and their demo member is theirs while the session
+ * lives: the automation never likes in their name. A like-back itself needs no answer, because its target has already decided.
  */
 export function startDemoLikeBack(options: DemoLikeBackOptions): DemoLikeBack {
   const { matching, nudge, isDemoMember, hasDecided } = options;
+  const hasLiveSession = options.hasLiveSession ?? (async () => false);
   const chance = options.chance ?? DEMO_LIKE_BACK_CHANCE;
   const delayMs = options.delayMs ?? defaultDelay;
   const random = options.random ?? Math.random;
@@ -46,14 +49,17 @@ export function startDemoLikeBack(options: DemoLikeBackOptions): DemoLikeBack {
   async function consider(decision: SwipeDecision): Promise<void> {
     if (!decision.isLiked) return;
     if (!decision.isSuperLike && random() >= chance) return;
-    if (!(await isDemoMember(decision.targetId))) return;
+    if (!(await isDemoMember(decision.targetId)) || (await hasLiveSession(decision.targetId))) return;
     if ((await hasDecided(decision.targetId, decision.memberId)) || closed) return;
+    const likeBack = async (): Promise<void> => {
+      // Someone may have started using the demo device while the like-back waited.
+      if (closed || (await hasLiveSession(decision.targetId))) return;
+      const result = await matching.decide({ memberId: decision.targetId, targetId: decision.memberId, isLiked: true, isSuperLike: false });
+      if (result.kind === 'ok') await sendNudges(nudge, result.nudges);
+    };
     const timer = setTimeout(() => {
       timers.delete(timer);
-      matching
-        .decide({ memberId: decision.targetId, targetId: decision.memberId, isLiked: true, isSuperLike: false })
-        .then((result) => (result.kind === 'ok' ? sendNudges(nudge, result.nudges) : undefined))
-        .catch((error: unknown) => report(error, decision));
+      likeBack().catch((error: unknown) => report(error, decision));
     }, delayMs());
     // A pending like-back must never keep the process alive on shutdown.
     timer.unref();

@@ -31,6 +31,8 @@ export interface DemoRepliesOptions {
   /** Sends the nudge of each answer. */
   nudge: Nudge;
   isDemoMember: (memberId: number) => Promise<boolean>;
+  /** Whether a person is using the demo member's account right now; then nobody writes in their name. */
+  hasLiveSession?: (memberId: number) => Promise<boolean>;
   /** The display language of the member's device. */
   languageOf: (memberId: number) => Promise<Language>;
   /** Milliseconds a demo member waits before answering. */
@@ -56,6 +58,7 @@ function defaultDelay(): number {
  */
 export function startDemoReplies(options: DemoRepliesOptions): DemoReplies {
   const { messaging, nudge, isDemoMember, languageOf } = options;
+  const hasLiveSession = options.hasLiveSession ?? (async () => false);
   const delayMs = options.delayMs ?? defaultDelay;
   const random = options.random ?? Math.random;
   const report = options.onError ?? (() => {});
@@ -66,18 +69,21 @@ export function startDemoReplies(options: DemoRepliesOptions): DemoReplies {
   async function answer(written: WrittenMessage): Promise<void> {
     const key = `${written.to}-${written.from}`;
     if (written.origin === 'demo' || pending.has(key)) return;
-    if (!(await isDemoMember(written.to))) return;
+    if (!(await isDemoMember(written.to)) || (await hasLiveSession(written.to))) return;
     const language = await languageOf(written.from);
     if (closed || pending.has(key)) return;
     const lines = DEMO_REPLY_LINES[language];
     const text = lines[Math.min(lines.length - 1, Math.floor(random() * lines.length))] ?? lines[0] ?? '';
+    const reply = async (): Promise<void> => {
+      // Someone may have started using the demo device while the answer waited.
+      if (closed || (await hasLiveSession(written.to))) return;
+      // An unmatch in the meantime makes the write answer "no match", which needs no answer either.
+      const result = await messaging.write({ from: written.to, to: written.from, text }, 'demo');
+      if (result.kind === 'ok') await sendNudges(nudge, result.nudges);
+    };
     const timer = setTimeout(() => {
       pending.delete(key);
-      // An unmatch in the meantime makes the write answer "no match", which needs no answer either.
-      messaging
-        .write({ from: written.to, to: written.from, text }, 'demo')
-        .then((result) => (result.kind === 'ok' ? sendNudges(nudge, result.nudges) : undefined))
-        .catch((error: unknown) => report(error, written));
+      reply().catch((error: unknown) => report(error, written));
     }, delayMs());
     // A pending answer must never keep the process alive on shutdown.
     timer.unref();
