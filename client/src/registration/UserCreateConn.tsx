@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -6,12 +6,13 @@ import { FetchUser, GatherUserInfo, selectUserId, useAppDispatch, useAppSelector
 import { UpdateIsOnboardingShown } from '../swipe';
 import { AppLoadingScreen, deviceHeight, deviceWidth } from '../ui';
 import { RegisterProgressBar } from './RegisterProgressBar';
-import { registerStepComponent } from './registerSteps';
+import { REGISTER_STEPS } from './registerSteps';
 import { logRegistration } from './registrationEvents';
 import { selectIsRegisterModalShown, selectRegisterStep, selectUserCreateRequestState } from './selectors';
 import { backActionGoesBack, FIRST_STEP } from './stepNumbers';
 import { useBackAction } from './useBackAction';
 import { DecreaseRegisterStep, IncreaseRegisterStep, SaveUserCreateUserInfo } from './userCreateSlice';
+import type { RegisterStepProps } from './steps/RegisterStepProps';
 import { WizardButton } from './WizardButton';
 
 /** How long the deck shows alone before its first-use hints start. */
@@ -19,10 +20,12 @@ export const ONBOARDING_DELAY_MS = 1500;
 
 export interface UserCreateConnProps {
   navigation: { navigate: (route: RouteName) => void };
+  /** The step components, step n at entry n − 1; tests hand in their own. */
+  steps?: readonly (ComponentType<RegisterStepProps> | null)[];
 }
 
 /** The registration wizard: one step at a time under the progress bar, with one button below. */
-export function UserCreateConn({ navigation }: UserCreateConnProps) {
+export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreateConnProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { platform } = useServices();
@@ -86,9 +89,9 @@ export function UserCreateConn({ navigation }: UserCreateConnProps) {
     return null;
   }
 
-  const Step = registerStepComponent(registerStep);
+  const Step = steps[registerStep - 1] ?? null;
   return (
-    <Animatable.View animation="slideInUp" duration={400} style={styles.wizard} testID="register-wizard">
+    <Animatable.View animation="slideInUp" duration={400} useNativeDriver style={styles.wizard} testID="register-wizard">
       {registerStep > FIRST_STEP && <RegisterProgressBar registerStep={registerStep} />}
       <View style={styles.step}>
         {Step && (

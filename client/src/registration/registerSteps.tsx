@@ -29,7 +29,3 @@ export const REGISTER_STEPS: readonly (ComponentType<RegisterStepProps> | null)[
   RegisterDateOfBirthConn,
   null,
 ];
-
-export function registerStepComponent(registerStep: number): ComponentType<RegisterStepProps> | null {
-  return REGISTER_STEPS[registerStep - 1] ?? null;
-}

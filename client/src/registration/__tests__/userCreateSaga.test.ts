@@ -1,3 +1,4 @@
+import type { RequestState } from '../../api';
 import { createTestApp } from '../../app/testing';
 import { SaveUserCreateUserInfo, type UserCreateUserInfo } from '../userCreateSlice';
 
@@ -13,7 +14,7 @@ const userInfo: UserCreateUserInfo = {
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const requestStates = (app: ReturnType<typeof createTestApp>) =>
-  app.dispatched.filter((action) => action.type === 'user-create-update-get-questions-request-state').map((action) => action.userCreateUpdateRequestState);
+  app.dispatched.filter((action) => action.type === 'user-create-update-get-questions-request-state').map((action) => action.userCreateUpdateRequestState as RequestState);
 
 describe('userCreateSaga', () => {
   it('posts the form to /user and ends in the successful state', async () => {

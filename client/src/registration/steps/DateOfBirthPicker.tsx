@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 export interface DateOfBirthPickerProps {
   value: Date;
@@ -10,8 +10,15 @@ export interface DateOfBirthPickerProps {
 
 /** The phone's own date picker, as a spinner. */
 export function DateOfBirthPicker({ value, minimumDate, maximumDate, onClose }: DateOfBirthPickerProps) {
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    onClose(event.type === 'set' && date ? date : null);
-  };
-  return <DateTimePicker value={value} mode="date" display="spinner" minimumDate={minimumDate} maximumDate={maximumDate} onChange={onChange} />;
+  return (
+    <DateTimePicker
+      value={value}
+      mode="date"
+      display="spinner"
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_event, date) => onClose(date)}
+      onDismiss={() => onClose(null)}
+    />
+  );
 }

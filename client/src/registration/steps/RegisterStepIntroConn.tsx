@@ -56,7 +56,7 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
     // The whole window is a touch target beside the Join button, which stays the one named control.
     <Pressable style={styles.screen} onPress={onEnd} accessible={false} testID="register-intro">
       <VideoView player={player} contentFit="cover" nativeControls={false} style={StyleSheet.absoluteFill} pointerEvents="none" testID="register-intro-video" />
-      <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} style={styles.logoBox} pointerEvents="none">
+      <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} useNativeDriver style={styles.logoBox} pointerEvents="none">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Animatable.View>
     </Pressable>
