@@ -225,7 +225,9 @@ test('the content seed adds categories missing from an existing database and dra
   const files = () => readdirSync(path.join(h.dataDir, 'pictures'), { recursive: true }).filter((name) => String(name).endsWith('.jpg')).length;
   const me = await player(h, 'device-me');
   const initialBefore = await category(h, me, REGISTRATION_CATEGORY_KEY);
-  const drawn = files();
+  // The same start draws the attribute answer pictures, which stay; only quiz pictures are counted here.
+  const attributeRows = await h.database.db.selectFrom('attribute_answers').select(['image_file', 'image_file_female']).execute();
+  const drawn = files() - attributeRows.flatMap((row) => [row.image_file, row.image_file_female]).filter((file) => file !== null).length;
 
   // A database from before the library grew: only the registration category.
   await h.database.db.deleteFrom('choice_categories').where('key', '<>', REGISTRATION_CATEGORY_KEY).execute();
