@@ -50,6 +50,20 @@ const icons = [
   { name: 'starFilledXml', glyph: 'star-fill', fill: 'dark' },
 ];
 
+// Icons a screen paints in a colour of its own (a pressed state, a light or dark page): each is a
+// function of that colour.
+const paintedIcons = [
+  { name: 'arrowLeftXml', glyph: 'arrow-left' },
+  { name: 'backArrowXml', glyph: 'chevron-left' },
+  { name: 'replayXml', glyph: 'arrow-counterclockwise' },
+  { name: 'playArrowXml', glyph: 'play-fill' },
+  { name: 'sendXml', glyph: 'send-fill' },
+  { name: 'heartXml', glyph: 'heart-fill' },
+  { name: 'flagXml', glyph: 'flag-fill' },
+  { name: 'checkXml', glyph: 'check-lg' },
+  { name: 'locationPinXml', glyph: 'geo-alt-fill' },
+];
+
 // The glyph files hold one <svg> whose children are plain <path> elements; anything else
 // would need handling here, so it stops the build instead of being dropped silently.
 function readPaths(svgText, glyph) {
@@ -98,5 +112,19 @@ for (const icon of icons) {
   lines.push(`export const ${icon.name} =`, `  '${svg}';`, '');
 }
 
+for (const icon of paintedIcons) {
+  const svgText = await readFile(join(glyphDir, `${icon.glyph}.svg`), 'utf8');
+  const paths = readPaths(svgText, icon.glyph);
+  const markup = paths.map((attrs) => `<path fill="\${fill}" ${attrs}/>`).join('');
+  if (/[`$\\]/.test(paths.join(''))) {
+    throw new Error(`${icon.name}: a backtick, dollar or backslash in the markup would break the generated template`);
+  }
+  lines.push(
+    `export const ${icon.name} = (fill: string): string =>`,
+    `  \`<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">${markup}</svg>\`;`,
+    '',
+  );
+}
+
 await writeFile(outputFile, lines.join('\n'));
-console.log(`${icons.length} icons written to ${outputFile.slice(clientDir.length + 1)}`);
+console.log(`${icons.length + paintedIcons.length} icons written to ${outputFile.slice(clientDir.length + 1)}`);

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComparedQuestion } from '../quiz';
 import { ProfileCard } from '../profileCard';
-import { deviceHeight, deviceWidth, GradientCtaButton, translate } from '../ui';
+import { BackArrowButton, deviceHeight, deviceWidth, GradientCtaButton, translate } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
-import { BackArrowButton } from './BackArrowButton';
 
 const SLIDE_MS = 350;
 // The received likes carry no quiz answers to quote, and a fresh list would refresh the card each drawing.

@@ -1,10 +1,9 @@
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../kernel';
-import { deviceHeight, Icon, PRIMARY_FONT_MEDIUM } from '../ui';
+import { deviceHeight, Icon, locationPinXml, PRIMARY_FONT_MEDIUM } from '../ui';
 import { LIGHT_GREY } from './colors';
 import { createDistanceLabel } from './createDistanceLabel';
-import { locationPinXml } from './icons';
 
 const PIN_XML = locationPinXml(LIGHT_GREY);
 

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, translate } from '../ui';
-import { playArrowXml, replayXml } from './quizIcons';
+import { deviceHeight, deviceWidth, Icon, playArrowXml, PRIMARY_FONT_HEAVY, replayXml, translate } from '../ui';
 import type { ChoiceCategoryRecord } from './quizTypes';
 
 const TILE_HEIGHT = deviceHeight / 6;

@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
-import { BackArrowButton } from './BackArrowButton';
+import { BackArrowButton, deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
 import { ChoiceQuestionAnswerConn } from './ChoiceQuestionAnswerConn';
 import { DecreaseCurrentQuestion } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../ui';
+import { BackArrowButton, LottieAnimation } from '../ui';
 import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, type TextKey } from '../ui';
 import { quizExplanationAnimation } from './animations';
-import { BackArrowButton } from './BackArrowButton';
 
 export interface QuizExplanationProps {
   /** During registration the user is greeted instead of offered a way back. */

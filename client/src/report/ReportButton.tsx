@@ -3,9 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { ReportUser, useAppDispatch } from '../kernel';
-import { deviceHeight, Icon, SOFT_BLUE_GREY, translate } from '../ui';
+import { deviceHeight, flagXml, Icon, SOFT_BLUE_GREY, translate } from '../ui';
 import { ReportReasonDialog } from './ReportReasonDialog';
-import { flagXml } from './reportIcons';
 import { ReportThankYouDialog } from './ReportThankYouDialog';
 
 export interface ReportButtonProps {

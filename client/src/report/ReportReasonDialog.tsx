@@ -1,11 +1,10 @@
 import type { ReportReason } from '@vyn/protocol';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SOFT_BLUE_GREY, translate } from '../ui';
+import { checkXml, deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SOFT_BLUE_GREY, translate } from '../ui';
 import { dialogStyles } from './dialogStyles';
 import { ReportDialogFrame } from './ReportDialogFrame';
 import { REPORT_REASON_ROWS } from './reportReasons';
-import { checkXml } from './reportIcons';
 
 export interface ReportReasonDialogProps {
   isVisible: boolean;

@@ -3,6 +3,7 @@ export * from './theme/fonts';
 export * from './theme/sizes';
 export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
+export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';
 export { VynTextInput, type VynTextInputProps } from './VynTextInput';
 export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';

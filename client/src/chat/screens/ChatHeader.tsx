@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserImage, OnlineDot } from '../../profileCard';
-import { deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { backArrowXml, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
 import type { ChatPartner } from '../state';
-import { backArrowXml } from './chatIcons';
 import { ChatHeaderMenu } from './ChatHeaderMenu';
 
 export interface ChatHeaderProps {

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDefaultImageSource, getUserImage, OnlineInfoProfile } from '../../profileCard';
-import { BLUE_GREY, deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { BLUE_GREY, deviceHeight, deviceWidth, heartXml, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
 import type { RoomChat } from '../state';
-import { heartXml } from './chatIcons';
 import { emptyChatPrompt, previewOfMessage } from './chatListRowTexts';
 
 export interface ChatListRowProps {

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type SendProps } from 'react-native-gifted-chat';
 
 import { getUserProfilePic } from '../../profileCard';
-import { deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
-import { sendXml } from './chatIcons';
+import { deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, sendXml, translate } from '../../ui';
 import type { ChatMessage, ComposedMessage, RoomChat } from '../state';
 
 export interface ChatMessageListProps {

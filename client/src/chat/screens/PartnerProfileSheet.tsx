@@ -5,9 +5,8 @@ import Modal from 'react-native-modal';
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../profileCard';
-import { deviceHeight, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
+import { backArrowXml, deviceHeight, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
 import type { ChatPartner } from '../state';
-import { backArrowXml } from './chatIcons';
 
 export interface PartnerProfileSheetProps {
   partner: ChatPartner;

@@ -10,7 +10,10 @@ const DARK = [['0%', '#4701a4'], ['40%', '#6e04bf'], ['100%', '#811acb']];
 const LIGHT = [['0%', '#9300ff'], ['40%', '#8005de'], ['100%', '#941ee9']];
 const WHITE = [['0%', '#ffffff'], ['30%', '#ffffff'], ['100%', '#ffffff']];
 
-const expected: Record<keyof typeof icons, { glyph: string; stops: string[][] | null }> = {
+type Fixed = { [K in keyof typeof icons]: (typeof icons)[K] extends string ? K : never }[keyof typeof icons];
+type Painted = Exclude<keyof typeof icons, Fixed>;
+
+const expected: Record<Fixed, { glyph: string; stops: string[][] | null }> = {
   profiledUnfilledXml: { glyph: 'person', stops: null },
   profileDarkGradient: { glyph: 'person-square', stops: DARK },
   diceUnfilledXml: { glyph: 'dice-2', stops: null },
@@ -28,6 +31,19 @@ const expected: Record<keyof typeof icons, { glyph: string; stops: string[][] | 
   starFilledXml: { glyph: 'star-fill', stops: DARK },
 };
 
+// Painted in the caller's colour.
+const expectedPainted: Record<Painted, string> = {
+  arrowLeftXml: 'arrow-left',
+  backArrowXml: 'chevron-left',
+  replayXml: 'arrow-counterclockwise',
+  playArrowXml: 'play-fill',
+  sendXml: 'send-fill',
+  heartXml: 'heart-fill',
+  flagXml: 'flag-fill',
+  checkXml: 'check-lg',
+  locationPinXml: 'geo-alt-fill',
+};
+
 // The renderer's own parser turns the document into the elements SvgXml draws; the checks
 // walk those elements, so they see the icon as it is drawn.
 type Element = ReactElement<Record<string, unknown> & { children?: ReactNode }>;
@@ -43,11 +59,21 @@ const glyphDir = join(dirname(require.resolve('bootstrap-icons/package.json')), 
 const glyphOutlines = (glyph: string) =>
   [...readFileSync(join(glyphDir, `${glyph}.svg`), 'utf8').matchAll(/ d="([^"]+)"/g)].map((match) => match[1]);
 
-const table = Object.entries(icons).map(([name, xml]) => ({ name, xml, ...expected[name as keyof typeof icons] }));
+const table = Object.entries(icons).flatMap(([name, xml]) => (typeof xml === 'string' ? [{ name, xml, ...expected[name as Fixed] }] : []));
+const paintedTable = Object.entries(icons).flatMap(([name, paint]) =>
+  typeof paint === 'function' ? [{ name, paint, glyph: expectedPainted[name as Painted] }] : [],
+);
 
 describe('generated icons', () => {
-  it('are the fifteen named icons of the set', () => {
-    expect(Object.keys(icons).sort()).toEqual(Object.keys(expected).sort());
+  it('are the named icons of the set, fixed and painted', () => {
+    expect(Object.keys(icons).sort()).toEqual([...Object.keys(expected), ...Object.keys(expectedPainted)].sort());
+  });
+
+  it.each(paintedTable)('$name is the $glyph glyph in the colour it is given', ({ paint, glyph }) => {
+    const xml = paint('#123456');
+    expect(document(xml).props.viewBox).toBe('0 0 16 16');
+    expect(elements(xml, Path).map((path) => path.props.d)).toEqual(glyphOutlines(glyph));
+    expect(new Set(elements(xml, Path).map((path) => path.props.fill))).toEqual(new Set(['#123456']));
   });
 
   it.each(table)('$name is the $glyph glyph on a 16 by 16 view box', ({ xml, glyph }) => {
@@ -76,7 +102,7 @@ describe('generated icons', () => {
   });
 
   it('give every gradient its own id, so icons on one web page do not share one', () => {
-    const ids = Object.values(icons).flatMap((xml) => elements(xml, LinearGradient).map((g) => g.props.id));
+    const ids = table.flatMap(({ xml }) => elements(xml, LinearGradient).map((g) => g.props.id));
     expect(ids).toHaveLength(table.filter(({ stops }) => stops !== null).length);
     expect(new Set(ids).size).toBe(ids.length);
   });
