@@ -26,7 +26,7 @@ export function GenderSelect({ headline, isVisible, setIsVisible, selectedValues
   const close = () => setIsVisible(false);
 
   return (
-    <Modal isVisible={isVisible} onBackdropPress={close} onBackButtonPress={close} style={styles.modal}>
+    <Modal isVisible={isVisible} onBackdropPress={close} onBackButtonPress={close} style={styles.modal} testID="gender-select">
       <View style={styles.dialog} accessibilityViewIsModal>
         <Text style={styles.headline} accessibilityRole="header">
           {headline}

@@ -148,6 +148,17 @@ describe('UserCreateConn', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
+  it.each([
+    [9, ['drugs', 'body_jewellery', 'political_position', 'religion', 'horoscope_interest'], "Let's talk about fun stuff!"],
+    [11, null, 'You can start matching in just a few steps.'],
+  ])('prepares the category after interlude %i, if there is one', async (atStep, keys, headline) => {
+    const { app } = await startWizard({ atStep });
+    expect(screen.getByText(headline)).toBeOnTheScreen();
+    expect(ofType(app, 'user-attributes-fetch-attribute-questions').map((action) => action.keys)).toEqual(keys ? [keys] : []);
+    expect(ofType(app, 'user-attributes-update-modal-visible-state')).toHaveLength(keys ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
   it('offers Skip for an empty description and Next once something is written, keeping the blanks', async () => {
     const { app } = await startWizard({ atStep: 13 });
     await fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
