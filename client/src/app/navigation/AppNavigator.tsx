@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ActivityScreen } from '../../activity/screens';
 import { MessagesScreen } from '../../chat/screens';
+import { ProfileScreen } from '../../profile/screens';
 import { QuizScreen } from '../../quiz/screens';
 import { RadarScreen } from '../../swipe/screens';
 import { Init } from '../Init';
@@ -16,7 +17,7 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   Main: Init,
   match: RadarScreen,
   play: EmptyRoute,
-  profile: EmptyRoute,
+  profile: ProfileScreen,
   quiz: QuizScreen,
   activity: ActivityScreen,
   messages: MessagesScreen,

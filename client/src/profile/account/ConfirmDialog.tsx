@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
+
+export interface ConfirmDialogProps {
+  isVisible: boolean;
+  question: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  /** The cancel button, the back action and a tap on the backdrop. */
+  onDismiss: () => void;
+}
+
+/** A small centred card with a question, a filled confirm button and an outlined cancel button. */
+export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, onConfirm, onDismiss }: ConfirmDialogProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      backdropOpacity={0.4}
+      animationIn="slideInUp"
+      animationInTiming={400}
+      animationOut="slideOutDown"
+      animationOutTiming={600}
+      onBackdropPress={onDismiss}
+      onBackButtonPress={onDismiss}
+      hideModalContentWhileAnimating
+    >
+      <View style={styles.card} accessibilityRole="alert">
+        <Text style={styles.question}>{question}</Text>
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+            <Text style={[styles.label, styles.confirmLabel]}>{confirmLabel}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onDismiss} style={[styles.button, styles.cancel]}>
+            <Text style={[styles.label, styles.cancelLabel]}>{cancelLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: deviceWidth * 0.86,
+    height: deviceHeight / 4,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: deviceWidth / 16,
+    justifyContent: 'space-between',
+  },
+  question: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 40, color: '#2e2e34', textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, marginHorizontal: 6, paddingVertical: deviceHeight / 80, borderRadius: 30, alignItems: 'center', borderWidth: 2, borderColor: PRIMARY_COLOR_LIGHT },
+  confirm: { backgroundColor: PRIMARY_COLOR_LIGHT },
+  cancel: { backgroundColor: 'white' },
+  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 45 },
+  confirmLabel: { color: 'white' },
+  cancelLabel: { color: PRIMARY_COLOR_LIGHT },
+});
