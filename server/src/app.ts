@@ -58,7 +58,7 @@ export interface AppDeps {
 /** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
 export const BODY_LIMIT = 64 * 1024;
 
-export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits'>>;
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo'>>;
 
 const defaultLogger: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -93,7 +93,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, now: app.now }));
   app.decorate('messaging', createMessaging({ messages: app.repos.messages, now: app.now }));
 
-  await app.register(userAnonRoutes);
+  await app.register(userAnonRoutes, { demo: config.demo === true });
   await app.register(userRoutes);
   await app.register(userLocationRoutes);
   await app.register(userDeleteRoutes);

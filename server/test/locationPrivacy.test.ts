@@ -107,13 +107,16 @@ const VICTIMS: Km[] = [
   { north: 0.61, east: -4.18 },
 ];
 
+/** The attack takes a few hundred requests; the blur must hold without the rate limits' help. */
+const UNLIMITED = { api: { max: 1_000_000, windowMs: 60_000 }, location: { max: 1_000_000, windowMs: 60_000 } };
+
 const ORACLES: [string, Oracle][] = [
   ['the deck', deckDistance],
   ['the received likes', receivedLikeDistance],
 ];
 
 test('with exact positions the flip attack locates a member to within metres, so the attack itself works', async (t) => {
-  const h = await build(t, { locationPrivacy: EXACT_LOCATIONS });
+  const h = await build(t, { locationPrivacy: EXACT_LOCATIONS, rateLimits: UNLIMITED });
   const victimAt = VICTIMS[0] as Km;
   const { victim, attacker } = await attackScene(h, victimAt);
   const { estimate } = await fourPointFlipAttack(h, attacker, victim, deckDistance);
@@ -123,7 +126,7 @@ test('with exact positions the flip attack locates a member to within metres, so
 for (const [oracleName, oracle] of ORACLES) {
   test(`the flip attack through ${oracleName} misses every member by at least 500 m`, async (t) => {
     for (const victimAt of VICTIMS) {
-      const h = await build(t);
+      const h = await build(t, { rateLimits: UNLIMITED });
       const { victim, attacker } = await attackScene(h, victimAt);
       const { estimate, requests } = await fourPointFlipAttack(h, attacker, victim, oracle);
       const missKm = kmApart(estimate, victimAt);

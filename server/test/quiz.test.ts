@@ -22,7 +22,9 @@ interface Player {
 }
 
 async function player(h: Harness, deviceId: string, languageCode = 'en', register = false): Promise<Player> {
-  const anon = (await h.post('/user/anon', userInfo(deviceId, { languageCode }))).json<UserAnonResponse>();
+  const secret = h.deviceSecrets.get(deviceId);
+  const anon = (await h.post('/user/anon', userInfo(deviceId, { languageCode, ...(secret === undefined ? {} : { deviceSecret: secret }) }))).json<UserAnonResponse>();
+  if (anon.deviceSecret !== undefined) h.deviceSecrets.set(anon.deviceId ?? deviceId, anon.deviceSecret);
   if (register) {
     const response = await h.post('/user', registrationForm(anon.userId, h.clock.now), { token: anon.sessionToken });
     assert.equal(response.statusCode, 200, response.body);

@@ -7,7 +7,7 @@ test(`/user/anon creates an anonymous member for a new device and answers its re
   const user = await h.anon('device-a');
   assert.ok(Number.isInteger(user.userId) && user.userId > 0);
   assert.deepEqual(
-    { ...user, userId: 0, createdAt: '', sessionToken: '' },
+    { ...user, userId: 0, createdAt: '', sessionToken: '', deviceSecret: '' },
     {
       userId: 0,
       isAnon: true,
@@ -22,10 +22,14 @@ test(`/user/anon creates an anonymous member for a new device and answers its re
       gender: '',
       targetGenders: [],
       sessionToken: '',
+      deviceId: 'device-a',
+      deviceSecret: '',
     },
   );
   assert.equal(new Date(user.createdAt).toISOString(), user.createdAt);
   assert.match(user.sessionToken, /^[A-Za-z0-9_-]{43}$/);
+  assert.match(user.deviceSecret ?? '', /^[A-Za-z0-9_-]{43}$/);
+  assert.equal((await h.anon('device-a')).deviceSecret, undefined, 'a proven start keeps the secret it has');
 });
 
 test('the same device gets the same member and a second token, and both tokens work', async (t) => {
@@ -42,11 +46,15 @@ test('the same device gets the same member and a second token, and both tokens w
   assert.notEqual(other.userId, first.userId);
 });
 
-test('two first starts of one device at the same moment end with one member', async (t) => {
+test('two first starts of one device id at the same moment: one takes the id, the others continue under ids of their own', async (t) => {
   const h = await build(t);
   const answers = await Promise.all([h.anon('device-race'), h.anon('device-race'), h.anon('device-race')]);
-  assert.equal(new Set(answers.map((a) => a.userId)).size, 1);
-  assert.equal(await h.repos.members.count(), 1);
+  // Without a secret yet nothing tells the starts apart; each must come away with a working credential of its own.
+  assert.equal(new Set(answers.map((a) => a.userId)).size, 3);
+  assert.equal(new Set(answers.map((a) => a.deviceId)).size, 3);
+  assert.equal(answers.filter((a) => a.deviceId === 'device-race').length, 1);
+  assert.equal(await h.repos.members.count(), 3);
+  for (const answer of answers) assert.equal((await h.anon(answer.deviceId ?? '')).userId, answer.userId);
 });
 
 test('only the token is handed out: the database keeps its hash', async (t) => {
@@ -61,7 +69,7 @@ test('only the token is handed out: the database keeps its hash', async (t) => {
 test('the device record is stored and refreshed on every start', async (t) => {
   const h = await build(t);
   await h.anon('device-info');
-  await h.post('/user/anon', userInfo('device-info', { fcmToken: 'new-token', apiLevel: '35' }));
+  await h.post('/user/anon', userInfo('device-info', { fcmToken: 'new-token', apiLevel: '35', deviceSecret: h.deviceSecrets.get('device-info') ?? '' }));
   const device = await h.database.db.selectFrom('devices').selectAll().where('device_id', '=', 'device-info').executeTakeFirstOrThrow();
   assert.equal(device.fcm_token, 'new-token');
   assert.equal(device.api_level, '35');

@@ -8,6 +8,7 @@ import { locale } from './locale';
 import { location } from './location';
 import { pictures } from './pictures';
 import { push } from './push';
+import { secureStore } from './secureStore';
 import { timers } from './timers';
 import type { Platform } from './types';
 
@@ -27,9 +28,10 @@ export const platform: Platform = {
   links,
   appState,
   timers,
+  secureStore,
 };
 
-export { analytics, appState, attribution, crash, device, links, locale, location, pictures, push, timers };
+export { analytics, appState, attribution, crash, device, links, locale, location, pictures, push, secureStore, timers };
 export type {
   AnalyticsService,
   AppStateService,
@@ -43,6 +45,7 @@ export type {
   PictureService,
   Platform,
   PushService,
+  SecureStore,
 } from './types';
 export {
   LOCATION_ERROR_DENIED,

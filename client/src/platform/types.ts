@@ -8,6 +8,7 @@ import type { LocaleService } from './locale/types';
 import type { LocationService } from './location/types';
 import type { PictureService } from './pictures/types';
 import type { PushService } from './push/types';
+import type { SecureStore } from './secureStore/types';
 import type { BackgroundTimers } from './timers/types';
 
 /** Everything the app asks of the phone, handed to sagas and components as one record. */
@@ -23,6 +24,7 @@ export interface Platform {
   links: LinksService;
   appState: AppStateService;
   timers: BackgroundTimers;
+  secureStore: SecureStore;
 }
 
 export type {
@@ -37,4 +39,5 @@ export type {
   PictureService,
   PushService,
   BackgroundTimers,
+  SecureStore,
 };

@@ -28,8 +28,10 @@ export interface Harness {
   /** Moves the clock the rules are judged against. */
   clock: { now: Date };
   post(url: string, body: unknown, auth?: { token?: string; key?: string | null }): Promise<LightMyRequestResponse>;
-  /** Starts the app as the given device: its user record with a fresh session token. */
+  /** Starts the app as the given device, as its install would: with the secret an earlier start handed out. */
   anon(deviceId: string): Promise<UserAnonResponse>;
+  /** The secrets installs were handed, by device id. */
+  deviceSecrets: Map<string, string>;
 }
 
 const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
@@ -81,6 +83,8 @@ export async function build(
     publicOrigin?: string;
     locationPrivacy?: { cellKm: number; jitterKm: number };
     rateLimits?: Partial<RateLimitSettings>;
+    /** Demo mode, on unless told otherwise: several suites start the app as a seeded demo member. */
+    demo?: boolean;
   } = {},
 ): Promise<Harness> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vyn-test-'));
@@ -105,6 +109,7 @@ export async function build(
       nudgePort: NUDGE_PORT,
       webDir: options.webDir ?? path.join(dataDir, 'no-web-app'),
       rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
+      demo: options.demo ?? true,
     },
     {
       db: database.db,
@@ -134,13 +139,17 @@ export async function build(
     return app.inject({ method: 'POST', url: target, headers, payload: typeof body === 'string' ? body : JSON.stringify(body) });
   };
 
+  const deviceSecrets = new Map<string, string>();
   const anon: Harness['anon'] = async (deviceId) => {
-    const response = await post('/user/anon', userInfo(deviceId));
+    const secret = deviceSecrets.get(deviceId);
+    const response = await post('/user/anon', userInfo(deviceId, secret === undefined ? {} : { deviceSecret: secret }));
     if (response.statusCode !== 200) throw new Error(`/user/anon answered ${response.statusCode}: ${response.body}`);
-    return response.json<UserAnonResponse>();
+    const answer = response.json<UserAnonResponse>();
+    if (answer.deviceSecret !== undefined) deviceSecrets.set(answer.deviceId ?? deviceId, answer.deviceSecret);
+    return answer;
   };
 
-  return { app, database, repos: createRepositories(database.db, { locationPrivacy: options.locationPrivacy }), pictures, dataDir, nudges, clock, post, anon };
+  return { app, database, repos: createRepositories(database.db, { locationPrivacy: options.locationPrivacy }), pictures, dataDir, nudges, clock, post, anon, deviceSecrets };
 }
 
 /** A birth date `years` whole years before `now`, minus `days` days. */

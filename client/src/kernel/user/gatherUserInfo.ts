@@ -3,6 +3,7 @@ import type { UserInfoRecord } from '@vyn/protocol';
 import type { Platform } from '../../platform/types';
 import type { Position } from '../../platform/location/types';
 import { APP_ID } from '../constants';
+import { readDeviceCredential } from './deviceCredential';
 
 async function orEmpty(request: () => Promise<string>): Promise<string> {
   try {
@@ -15,10 +16,13 @@ async function orEmpty(request: () => Promise<string>): Promise<string> {
 /**
  * The device record sent to /user/anon. Sources are asked one after another; only the advertising
  * id and the push token may fail (they become ""), any other failure rejects the whole record.
+ * With a stored credential the record carries its device id and secret instead of the platform's bare id.
  */
 export async function GatherUserInfo(platform: Platform): Promise<UserInfoRecord> {
   const { device, locale } = platform;
-  const deviceId = await device.getUniqueId();
+  const platformDeviceId = await device.getUniqueId();
+  const credential = await readDeviceCredential(platform.secureStore, platformDeviceId);
+  const deviceId = credential?.deviceId ?? platformDeviceId;
   const ipAddress = await device.getIpAddress();
   const deviceType = await device.getDeviceType();
   const product = await device.getProduct();
@@ -52,6 +56,7 @@ export async function GatherUserInfo(platform: Platform): Promise<UserInfoRecord
     product,
     timezone,
     fcmToken,
+    ...(credential === null ? {} : { deviceSecret: credential.deviceSecret }),
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../../api';
 import type { Services } from '../services';
 import { TransformUserAnon } from './TransformUserAnon';
+import { issuedCredential, saveDeviceCredential } from './deviceCredential';
 import {
   SetUserToAnon,
   UpdateDeleteUserRequestState,
@@ -38,6 +39,16 @@ function* handleFetchUser(action: ActionOf<typeof USER_FETCH_USER>): SagaIterato
   try {
     const json: unknown = yield call([api, api.Post], UserAnon(), action.userInfo);
     const userInitInfo = TransformUserAnon(json);
+    const credential = issuedCredential(json, action.userInfo.deviceId);
+    if (credential !== null) {
+      try {
+        const platformDeviceId: string = yield call([platform.device, platform.device.getUniqueId]);
+        yield call(saveDeviceCredential, platform.secureStore, platformDeviceId, credential);
+      } catch (error) {
+        // This run stays signed in; the next start, without the secret, continues as a new install.
+        yield call([platform.crash, platform.crash.captureException], error);
+      }
+    }
     yield call([platform.crash, platform.crash.setUser], String(userInitInfo.userId));
     yield call([platform.crash, platform.crash.setTag], 'environment', Environment);
     // Later calls, including those the next actions start, must already carry the new identity.

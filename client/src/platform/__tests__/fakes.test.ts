@@ -8,7 +8,7 @@ describe('fake platform', () => {
     // The fakes are checked against the interfaces with `satisfies`; this is the check of the whole.
     const platform = createFakePlatform() satisfies Platform;
     expect(Object.keys(platform).sort()).toEqual(
-      ['analytics', 'appState', 'attribution', 'crash', 'device', 'links', 'locale', 'location', 'pictures', 'push', 'timers'],
+      ['analytics', 'appState', 'attribution', 'crash', 'device', 'links', 'locale', 'location', 'pictures', 'push', 'secureStore', 'timers'],
     );
   });
 

@@ -3,7 +3,7 @@ import { platform } from '..';
 describe('real platform', () => {
   it('loads every Android adapter', () => {
     expect(Object.keys(platform).sort()).toEqual(
-      ['analytics', 'appState', 'attribution', 'crash', 'device', 'links', 'locale', 'location', 'pictures', 'push', 'timers'],
+      ['analytics', 'appState', 'attribution', 'crash', 'device', 'links', 'locale', 'location', 'pictures', 'push', 'secureStore', 'timers'],
     );
   });
 

@@ -9,6 +9,7 @@ import { type FakeLocale, createFakeLocale } from '../locale/testing/fakeLocale'
 import { type FakeLocation, createFakeLocation } from '../location/testing/fakeLocation';
 import { type FakePictures, createFakePictures } from '../pictures/testing/fakePictures';
 import { type FakePush, createFakePush } from '../push/testing/fakePush';
+import { type FakeSecureStore, createFakeSecureStore } from '../secureStore/testing/fakeSecureStore';
 import { type FakeTimers, createFakeTimers } from '../timers/testing/fakeTimers';
 
 /** Every adapter as a fake, typed so a test reaches the fakes' controls (`platform.location.resolve()`). */
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   appState: FakeAppState;
   timers: FakeTimers;
+  secureStore: FakeSecureStore;
 }
 
 /** A fresh set of fakes per call; `overrides` swaps in prepared ones (e.g. `createFakeLocale({ country: 'DE' })`). */
@@ -40,6 +42,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: createFakeLinks(),
     appState: createFakeAppState(),
     timers: createFakeTimers(),
+    secureStore: createFakeSecureStore(),
     ...overrides,
   };
 }
@@ -55,6 +58,7 @@ export {
   createFakeLocation,
   createFakePictures,
   createFakePush,
+  createFakeSecureStore,
   createFakeTimers,
 };
 export type {
@@ -68,6 +72,7 @@ export type {
   FakeLocation,
   FakePictures,
   FakePush,
+  FakeSecureStore,
   FakeTimers,
 };
 export { DEFAULT_FAKE_DEVICE } from '../device/testing/fakeDeviceInfo';

@@ -1,4 +1,4 @@
-import { createFakeDeviceInfo, createFakeLocale, createFakePlatform } from '../../../platform/testing';
+import { createFakeDeviceInfo, createFakeLocale, createFakePlatform, createFakeSecureStore } from '../../../platform/testing';
 import { GatherLocationInfo, GatherUserInfo } from '../gatherUserInfo';
 
 describe('GatherUserInfo', () => {
@@ -36,6 +36,27 @@ describe('GatherUserInfo', () => {
       ['timezone', 'Europe/Vienna'],
       ['fcmToken', 'fcm-1'],
     ]);
+  });
+
+  it.each([
+    ['a stored credential', JSON.stringify({ deviceId: 'assigned-7', deviceSecret: 'secret-7' }), { deviceId: 'assigned-7', deviceSecret: 'secret-7' }],
+    ['no credential', undefined, { deviceId: 'device-1', deviceSecret: undefined }],
+    ['a credential that is not JSON', '{oops', { deviceId: 'device-1', deviceSecret: undefined }],
+    ['a credential without a secret', JSON.stringify({ deviceId: 'assigned-7' }), { deviceId: 'device-1', deviceSecret: undefined }],
+  ])('with %s sends the matching device id and secret', async (_name, stored, expected) => {
+    const platform = createFakePlatform({
+      secureStore: createFakeSecureStore(stored === undefined ? {} : { 'vyn.deviceCredential.device-1': stored }),
+    });
+    const record = await GatherUserInfo(platform);
+    expect({ deviceId: record.deviceId, deviceSecret: record.deviceSecret }).toEqual(expected);
+  });
+
+  it('sends the bare device id when the secure store cannot be read', async () => {
+    const secureStore = createFakeSecureStore({ 'vyn.deviceCredential.device-1': JSON.stringify({ deviceId: 'assigned-7', deviceSecret: 'secret-7' }) });
+    secureStore.fail();
+    const record = await GatherUserInfo(createFakePlatform({ secureStore }));
+    expect(record.deviceId).toBe('device-1');
+    expect('deviceSecret' in record).toBe(false);
   });
 
   it('reads the locale after the API level and before the advertising id', async () => {

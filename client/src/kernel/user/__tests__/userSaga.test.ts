@@ -89,6 +89,38 @@ describe('userSaga: fetching the user', () => {
   });
 });
 
+describe('userSaga: the device credential', () => {
+  const credentialKey = 'vyn.deviceCredential.device-1';
+
+  it.each([
+    ['the first start of the device', { deviceSecret: 's'.repeat(43), deviceId: 'device-1' }, { deviceId: 'device-1', deviceSecret: 's'.repeat(43) }],
+    ['a start whose device id another install holds', { deviceSecret: 't'.repeat(43), deviceId: 'assigned-7' }, { deviceId: 'assigned-7', deviceSecret: 't'.repeat(43) }],
+    ['a proven start', {}, undefined],
+    ['an answer with a malformed secret', { deviceSecret: 42 }, undefined],
+  ])('after %s keeps what the answer hands out under the platform\'s device id', async (_name, extra, stored) => {
+    const app = createTestApp();
+    app.api.answer('/user/anon', () => ({ ...serverUser, ...extra }));
+    app.store.dispatch(FetchUser(deviceRecord));
+    await settle();
+
+    expect(fetchStates(app)).toEqual([RequestLoadingUpdate, RequestSuccessfulUpdate]);
+    const kept = app.platform.secureStore.items.get(credentialKey);
+    expect(kept === undefined ? undefined : JSON.parse(kept)).toEqual(stored);
+  });
+
+  it('still signs in when the secure store refuses the secret, and reports it', async () => {
+    const app = createTestApp();
+    app.platform.secureStore.fail();
+    app.api.answer('/user/anon', () => ({ ...serverUser, deviceId: 'device-1', deviceSecret: 's'.repeat(43) }));
+    app.store.dispatch(FetchUser(deviceRecord));
+    await settle();
+
+    expect(fetchStates(app)).toEqual([RequestLoadingUpdate, RequestSuccessfulUpdate]);
+    expect(app.store.getState().user.userId).toBe(42);
+    expect(app.platform.crash.exceptions).toHaveLength(1);
+  });
+});
+
 describe('userSaga: deleting the account', () => {
   it('posts the id, then resets registration and the account flags in order', async () => {
     const app = createTestApp();
