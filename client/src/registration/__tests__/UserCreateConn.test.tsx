@@ -165,6 +165,9 @@ describe('UserCreateConn', () => {
     expect(step(app)).toBe(14);
 
     await act(() => app.store.dispatch({ type: 'user-create-decrease-register-step' }));
+    expect(screen.queryByTestId('description-check')).toBeNull();
+    await fireEvent(screen.getByPlaceholderText(/Sunday fundays/), 'focus');
+    expect(screen.getByTestId('description-check')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByPlaceholderText(/Sunday fundays/), ' x ');
     expect(app.store.getState().userCreate.formData.description).toBe(' x ');
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { useAppDispatch, useAppSelector } from '../../kernel';
@@ -28,7 +28,10 @@ export function RegisterDescriptionConn(props: RegisterStepProps) {
         <View>
           {isFocused && (
             <View style={styles.check} testID="description-check">
-              <MaterialIcons name="check" size={34} color={PRIMARY_COLOR_LIGHT} />
+              {/* Drawn here rather than taken from an icon font, which would ship a whole font to the web. */}
+              <Svg width={34} height={34} viewBox="0 0 24 24">
+                <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={PRIMARY_COLOR_LIGHT} />
+              </Svg>
             </View>
           )}
           <VynTextInput
