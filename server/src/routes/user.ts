@@ -1,4 +1,4 @@
-import { GENDERS, Paths, type UserRecordResponse, type UserUpdateRequest } from '@vyn/protocol';
+import { GENDERS, Paths, PROFILE_DESCRIPTION_MAX_LENGTH, PROFILE_NAME_MAX_LENGTH, type UserRecordResponse, type UserUpdateRequest } from '@vyn/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import type { ProfilePatch } from '../db/members.js';
 import { MAXIMUM_AGE, MINIMUM_AGE, ageInYears, parseIsoDate } from '../domain/age.js';
@@ -8,8 +8,8 @@ import { badRequest, notFound } from '../http/errors.js';
 import { gender, latitude, longitude, memberId } from './schemas.js';
 import { userRecord } from './userRecord.js';
 
-export const NAME_MAX_LENGTH = 40;
-export const DESCRIPTION_MAX_LENGTH = 1000;
+export const NAME_MAX_LENGTH = PROFILE_NAME_MAX_LENGTH;
+export const DESCRIPTION_MAX_LENGTH = PROFILE_DESCRIPTION_MAX_LENGTH;
 
 // Registration sends the form; profile editing sends the whole profile record as the client holds it
 // (age, images, createdAt, matchRate, isOnline...). Those extra fields are type-checked and ignored:
@@ -51,7 +51,8 @@ function dayOfBirthPatch(text: string | undefined, now: Date): string | undefine
 function namePatch(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   const name = text.trim();
-  if (name.length > NAME_MAX_LENGTH) throw badRequest(`name must be at most ${NAME_MAX_LENGTH} characters`);
+  // Counted in characters, as the schema counts the description, so an emoji is one and not two.
+  if ([...name].length > NAME_MAX_LENGTH) throw badRequest(`name must be at most ${NAME_MAX_LENGTH} characters`);
   return name;
 }
 
