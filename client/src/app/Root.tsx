@@ -7,6 +7,7 @@ import { ChatOverlayConn } from '../chat/screens';
 import { InventoryListenerConn } from '../inventory/screens';
 import { NotificationTerminalConn, NudgeConn } from '../overlays/screens';
 import { ChatComparisonConn, MatchComparisonConn } from '../quiz/screens';
+import { GiftsListenerConn } from '../rewards/screens';
 import { PerksListenerConn } from '../swipe/screens';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
 import { DISPLAY_NAME } from '../kernel/constants';
@@ -32,7 +33,7 @@ function AppContent() {
       <ChatComparisonConn />
       <AppStateListenerConn />
       <PerksListenerConn />
-      {/* GiftsListenerConn joins here. */}
+      <GiftsListenerConn />
       <InventoryListenerConn />
     </NavigationContainer>
   );

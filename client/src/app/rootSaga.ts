@@ -6,6 +6,7 @@ import { userAttributesSaga } from '../attributes';
 import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
 import { profileDetailsSaga } from '../profile';
+import { giftsSaga } from '../rewards';
 import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
 import { userCreateSaga } from '../registration';
 import { perksSaga } from '../swipe';
@@ -32,6 +33,7 @@ export function* rootSaga(): SagaIterator {
     fork(profileDetailsSaga),
     fork(userAttributesSaga),
     fork(perksSaga),
+    fork(giftsSaga),
     fork(inventorySaga),
     fork(activityReceivedLikesSaga),
   ]);

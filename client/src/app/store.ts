@@ -5,6 +5,7 @@ import { ActivityReceivedLikes } from '../activity';
 import { UserAttributes } from '../attributes';
 import { ChatsList, MatchesList } from '../chat';
 import { InventoryListener } from '../inventory';
+import { GiftsListener } from '../rewards';
 import { NotificationTerminal } from '../overlays';
 import { ProfileDetails } from '../profile';
 import { ChoiceQuestionComparison, ChoiceQuestions, ChoiceQuestionSelection } from '../quiz';
@@ -35,6 +36,7 @@ function createRootReducer() {
     profileDetails: ProfileDetails,
     notificationTerminal: NotificationTerminal,
     perksListener: PerksListener,
+    giftsListener: GiftsListener,
     inventoryListener: InventoryListener,
     userAttributes: UserAttributes,
     activityReceivedLikes: ActivityReceivedLikes,

@@ -6,3 +6,5 @@ export const chatStarterAnimation: Record<string, unknown> = require('../../asse
 export const spinAnimation: Record<string, unknown> = require('../../assets/animations/item_spin.json');
 export const explosionAnimation: Record<string, unknown> = require('../../assets/animations/explosion.json');
 export const giftBoxAnimation: Record<string, unknown> = require('../../assets/animations/gift_box.json');
+export const chestAnimation: Record<string, unknown> = require('../../assets/animations/chest.json');
+export const chestBigAnimation: Record<string, unknown> = require('../../assets/animations/chest_big.json');

@@ -11,3 +11,6 @@ export {
 export { ChatStarterBubble, GetBubbleByType, LikeBubble, SpinBubble, SuperLikeBubble, VisibilityBoostBubble } from './GetBubbleByType';
 export { GetTitleByItemType } from './GetTitleByItemType';
 export { RewardGift, GIFT_OPENING_MS, type RewardGiftProps } from './RewardGift';
+export * from './giftsSlice';
+export { TransformFetchGiftsResponse, readDailyGiftParams } from './TransformFetchGiftsResponse';
+export { giftsSaga } from './giftsSaga';

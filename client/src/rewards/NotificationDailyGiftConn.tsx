@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import Modal from 'react-native-modal';
+
+import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
+import { CloseNotification, type OverlayComponent } from '../overlays';
+import { deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { DailyGiftDailyChest, DailyGiftDailyChestBig } from './DailyGiftDailyChest';
+import { DailyGiftPopped } from './DailyGiftPopped';
+import { GetBubbleByType } from './GetBubbleByType';
+import { GIFT_KEY_DAILY_GIFT, UseGift, type GiftItem } from './giftsSlice';
+import { readDailyGiftParams } from './TransformFetchGiftsResponse';
+
+const BACKDROP = 'rgb(24, 4, 52)';
+const doNothing = () => undefined;
+
+/** The daily gift: four chests, today's opens, its items float out as bubbles to pop, and Accept claims them. */
+export const NotificationDailyGiftConn: OverlayComponent = function NotificationDailyGiftConn({ params }) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
+  // Malformed parameters draw no chest as today's: nothing to open, as for a day outside the cycle.
+  const gift = readDailyGiftParams(params);
+  const day = gift?.day ?? 0;
+  const items = gift?.items ?? [];
+  const [isOpenRequested, setOpenRequested] = useState(false);
+  const [isChestOpened, setChestOpened] = useState(false);
+  const [popped, setPopped] = useState<GiftItem[]>([]);
+  const isAllPopped = popped.length >= items.length;
+
+  const accept = () => {
+    if (userId !== null) dispatch(UseGift(userId, GIFT_KEY_DAILY_GIFT));
+    dispatch(CloseNotification());
+  };
+
+  const chest = (Chest: typeof DailyGiftDailyChest, chestDx: number) => (
+    <Chest chestDx={chestDx} userDx={day} shouldOpenChest={isOpenRequested} onAnimationFinish={() => setChestOpened(true)} />
+  );
+
+  return (
+    <Modal
+      isVisible
+      coverScreen
+      backdropColor={BACKDROP}
+      backdropOpacity={0.97}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      // Only Accept leaves the gift.
+      onBackButtonPress={doNothing}
+      useNativeDriver
+      style={styles.modal}
+      testID="daily-gift-overlay"
+    >
+      <View style={styles.content}>
+        {isChestOpened ? (
+          // Behind the bubbles: the rows of what was received, in popping order.
+          <View style={styles.poppedColumn} testID="daily-gift-popped">
+            {popped.map((item, index) => (
+              <DailyGiftPopped key={`${index}-${item.itemType}`} itemType={item.itemType} itemCount={item.itemCount} />
+            ))}
+          </View>
+        ) : null}
+      <View style={styles.header}>
+        <Text style={styles.headline}>{translate('notification_daily_gift_headline')}</Text>
+        <Text style={styles.subheadline}>{translate('notification_daily_gift_subheadline')}</Text>
+      </View>
+      {isChestOpened ? (
+        <View style={styles.opened}>
+          <Animatable.View animation="slideInUp" duration={1000} easing="ease-out" useNativeDriver style={styles.bubbles}>
+            {items.map((item, index) => (
+              <View key={`${index}-${item.itemType}`}>
+                {GetBubbleByType(item.itemType, item.itemCount, index % 2 === 0, isAllPopped, () =>
+                  setPopped((current) => (current.length < items.length ? [...current, item] : current)),
+                )}
+              </View>
+            ))}
+          </Animatable.View>
+          <View style={styles.button}>
+            {isAllPopped ? (
+              <GradientCtaButton label={translate('notification_daily_gift_button_accept')} onPress={accept} isDisabled={false} />
+            ) : (
+              <GradientCtaButton label={translate('notification_daily_gift_button_redeem')} onPress={() => setPopped(items)} isDisabled={false} />
+            )}
+          </View>
+        </View>
+      ) : (
+        <View style={styles.closed}>
+          <View style={styles.smallChests}>
+            {chest(DailyGiftDailyChest, 1)}
+            {chest(DailyGiftDailyChest, 2)}
+            {chest(DailyGiftDailyChest, 3)}
+          </View>
+          {chest(DailyGiftDailyChestBig, 4)}
+          <View style={styles.button}>
+            <GradientCtaButton label={translate('notification_daily_gift_button_open')} onPress={() => setOpenRequested(true)} isDisabled={false} />
+          </View>
+        </View>
+      )}
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  header: { alignItems: 'center', marginTop: deviceHeight / 20, paddingHorizontal: deviceWidth / 12 },
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 26, textAlign: 'center' },
+  subheadline: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, marginTop: deviceHeight / 120, textAlign: 'center' },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  smallChests: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  opened: { flex: 1 },
+  content: { flex: 1 },
+  poppedColumn: { position: 'absolute', top: deviceHeight / 5, left: 0, right: 0 },
+  bubbles: { flex: 1, paddingTop: deviceHeight / 30, paddingRight: deviceWidth / 10 },
+  button: { alignItems: 'center', marginBottom: deviceHeight / 24 },
+});
