@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import { deviceHeight, deviceWidth } from '../ui';
+import { deviceHeight, deviceWidth, SheetModal } from '../ui';
 
 export interface ReportDialogFrameProps {
   isVisible: boolean;
@@ -15,21 +14,9 @@ export interface ReportDialogFrameProps {
 /** The look both report dialogs share: a centred white card sliding up over a dimmed screen. */
 export function ReportDialogFrame({ isVisible, onDismiss, testID, children }: ReportDialogFrameProps) {
   return (
-    <Modal
-      isVisible={isVisible}
-      backdropOpacity={0.4}
-      animationIn="slideInUp"
-      animationInTiming={400}
-      animationOut="slideOutDown"
-      animationOutTiming={600}
-      onBackdropPress={onDismiss}
-      onBackButtonPress={onDismiss}
-      useNativeDriver
-      hideModalContentWhileAnimating
-      testID={testID}
-    >
+    <SheetModal isVisible={isVisible} onDismiss={onDismiss} backdropOpacity={0.4} {...(testID ? { testID } : {})}>
       <View style={styles.card}>{children}</View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -4,6 +4,7 @@ export * from './theme/sizes';
 export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
+export { SheetModal, type SheetModalProps } from './SheetModal';
 export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';
 export { VynTextInput, type VynTextInputProps } from './VynTextInput';
 export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';

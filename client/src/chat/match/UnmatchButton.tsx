@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, SOFT_BLUE_GREY, translate } from '../../ui';
+import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, SheetModal, SOFT_BLUE_GREY, translate } from '../../ui';
 import { DeactivateMatch, SetCurrentChat } from '../state';
 
 export interface UnmatchButtonProps {
@@ -35,19 +34,7 @@ export function UnmatchButton({ otherUserId, component }: UnmatchButtonProps) {
       <Pressable onPress={() => setDialogOpen(true)} accessibilityRole="button">
         {component}
       </Pressable>
-      <Modal
-        isVisible={isDialogOpen}
-        backdropOpacity={0.6}
-        animationIn="slideInUp"
-        animationInTiming={400}
-        animationOut="slideOutDown"
-        animationOutTiming={600}
-        onBackdropPress={close}
-        onBackButtonPress={close}
-        useNativeDriver
-        hideModalContentWhileAnimating
-        testID="unmatch-dialog"
-      >
+      <SheetModal isVisible={isDialogOpen} onDismiss={close} testID="unmatch-dialog">
         <View style={styles.card}>
           <Text style={styles.headline}>{translate('unmatch_headline')}</Text>
           <View style={styles.buttons}>
@@ -59,7 +46,7 @@ export function UnmatchButton({ otherUserId, component }: UnmatchButtonProps) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     </>
   );
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, threeDotsFilled, translate } from '../../ui';
+import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, threeDotsFilled, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 import { UnmatchButton } from '../match/UnmatchButton';
 import { ReportButton } from '../../report';
@@ -24,20 +23,7 @@ export function ChatHeaderMenu({ ownUserId, partner }: ChatHeaderMenuProps) {
       <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel={translate('a11y_more')} hitSlop={8}>
         <Icon xml={threeDotsFilled} width={DOTS_SIZE} height={DOTS_SIZE} />
       </Pressable>
-      <Modal
-        isVisible={isSheetOpen}
-        backdropOpacity={0.6}
-        animationIn="slideInUp"
-        animationInTiming={400}
-        animationOut="slideOutDown"
-        animationOutTiming={400}
-        onBackdropPress={close}
-        onBackButtonPress={close}
-        useNativeDriver
-        hideModalContentWhileAnimating
-        style={styles.sheet}
-        testID="chat-menu"
-      >
+      <SheetModal isVisible={isSheetOpen} onDismiss={close} outMs={400} style={styles.sheet} testID="chat-menu">
         <View style={styles.block}>
           <ReportButton
             userId={ownUserId}
@@ -52,7 +38,7 @@ export function ChatHeaderMenu({ ownUserId, partner }: ChatHeaderMenuProps) {
         <Pressable onPress={close} accessibilityRole="button" style={[styles.block, styles.closeButton]}>
           <Text style={styles.close}>{translate('close_button')}</Text>
         </Pressable>
-      </Modal>
+      </SheetModal>
     </>
   );
 }

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useAppDispatch } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { SuperLikeItemIcon } from '../../rewards';
-import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../../ui';
 import { CloseCross } from './CloseCross';
 
 export const OUT_OF_SUPER_LIKES_IN_MS = 400;
@@ -27,16 +26,13 @@ export const NotificationOutOfSuperLikesConn: OverlayComponent = function Notifi
   };
 
   return (
-    <Modal
+    <SheetModal
       isVisible={isVisible}
+      onDismiss={close}
+      onHidden={tellTerminal}
       backdropOpacity={0.4}
-      animationIn="slideInUp"
-      animationInTiming={OUT_OF_SUPER_LIKES_IN_MS}
-      animationOut="slideOutDown"
-      animationOutTiming={OUT_OF_SUPER_LIKES_OUT_MS}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onModalHide={tellTerminal}
+      inMs={OUT_OF_SUPER_LIKES_IN_MS}
+      outMs={OUT_OF_SUPER_LIKES_OUT_MS}
       style={styles.modal}
     >
       <View style={[styles.card, { maxHeight: (deviceHeight / 3) * PixelRatio.getFontScale() }]} testID="out-of-super-likes">
@@ -52,7 +48,7 @@ export const NotificationOutOfSuperLikesConn: OverlayComponent = function Notifi
           <GradientCtaButton label={translate('continue_button')} onPress={close} isDisabled={false} />
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 };
 

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+export interface SheetModalProps {
+  isVisible: boolean;
+  /** The back action and a tap on the dimmed backdrop. */
+  onDismiss: () => void;
+  /** Once the sheet has slid out of sight. */
+  onHidden?: () => void;
+  backdropOpacity?: number;
+  inMs?: number;
+  outMs?: number;
+  /** The modal's own box: where on the screen the sheet sits. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The dialogs and menus that slide up over a dimmed screen and leave by the back action or a tap beside
+ * them. The content hides while it animates, because the native driver would otherwise let it flicker.
+ */
+export function SheetModal({ isVisible, onDismiss, onHidden, backdropOpacity = 0.6, inMs = 400, outMs = 600, style, testID, children }: SheetModalProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      backdropOpacity={backdropOpacity}
+      animationIn="slideInUp"
+      animationInTiming={inMs}
+      animationOut="slideOutDown"
+      animationOutTiming={outMs}
+      onBackdropPress={onDismiss}
+      onBackButtonPress={onDismiss}
+      {...(onHidden ? { onModalHide: onHidden } : {})}
+      useNativeDriver
+      hideModalContentWhileAnimating
+      {...(style ? { style } : {})}
+      {...(testID ? { testID } : {})}
+    >
+      {children}
+    </Modal>
+  );
+}
