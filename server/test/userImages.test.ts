@@ -3,7 +3,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { UserImagesResponse, UserImageWire } from '@vyn/protocol';
+import { sql } from 'kysely';
 import sharp from 'sharp';
+import { createMemberImagesRepository } from '../src/db/memberImages.js';
 import { build, registrationForm, type Harness } from './helpers/build.js';
 
 const GPS_IFD_POINTER = Buffer.from([0x25, 0x88]); // EXIF tag 0x8825, little-endian as sharp writes it
@@ -113,6 +115,19 @@ test('uploads racing for the last place: exactly one wins and no file is left ov
   const order = await h.post('/image/user/order', { userId: me.userId, images: [] }, me.auth);
   assert.equal(order.json<UserImagesResponse>().images.length, 6);
   assert.equal(storedFiles(h).length, 6);
+});
+
+test('additions that overlap in the database still stop at six', async (t) => {
+  const h = await build(t);
+  const me = await h.anon('device-me');
+  const repository = createMemberImagesRepository(h.database.db);
+  const name = (n: number) => `${n.toString(16).padStart(32, '0')}.jpg`;
+  for (let n = 0; n < 4; n += 1) await repository.add(me.userId, [{ index: n, fileName: name(n) }], 6, 0);
+  // With the pool's connections open, the five transactions below really run side by side on PostgreSQL.
+  await Promise.all(Array.from({ length: 8 }, () => h.database.db.transaction().execute(async (trx) => sql`select 1`.execute(trx))));
+  const results = await Promise.all([4, 5, 6, 7, 8].map((n) => repository.add(me.userId, [{ index: n, fileName: name(n) }], 6, 0)));
+  assert.deepEqual(results.map((result) => result.kind).sort(), ['done', 'done', 'full', 'full', 'full']);
+  assert.deepEqual((await repository.list(me.userId)).map((image) => image.index), [0, 1, 2, 3, 4, 5]);
 });
 
 test('a new picture takes the asked place and the others move along; indexes stay 0 to n - 1', async (t) => {
