@@ -1,26 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UpdateUserInitInfo } from '../../kernel';
-import { createTestApp } from '../../app/testing';
+import { createTestApp, registeredUser } from '../../app/testing';
 import { ActivityScreen } from '../ActivityScreen';
 import { displayNameOf } from '../displayNameOf';
 
 const signIn = (app: ReturnType<typeof createTestApp>) =>
   app.store.dispatch(
-    UpdateUserInitInfo({
-      userId: 42,
-      isAnon: false,
-      isQuizDone: true,
-      isTestUser: false,
-      isConservative: false,
-      name: 'Max',
-      dayOfBirth: '1994-01-01',
-      description: '',
-      gender: 'Man',
-      targetGenders: ['Woman'],
-      createdAt: new Date('2024-01-01T00:00:00Z'),
-      images: [],
-    }),
+    UpdateUserInitInfo(registeredUser({ userId: 42, name: 'Max', dayOfBirth: '1994-01-01', gender: 'Man', targetGenders: ['Woman'] })),
   );
 
 const wireLiker = (userId: number, name: string, images: { index: number; path: string }[]) => ({

@@ -1,22 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
-import { createTestApp } from '../../app/testing';
+import { UpdateUserInitInfo } from '../../kernel';
+import { createTestApp, registeredUser } from '../../app/testing';
 import { InventoryListenerConn } from '../InventoryListenerConn';
 
-const user = (userId: number, isAnon = false): UserInitInfo => ({
-  userId,
-  isAnon,
-  isQuizDone: false,
-  isTestUser: false,
-  isConservative: false,
-  name: '',
-  dayOfBirth: '',
-  description: '',
-  gender: '',
-  targetGenders: [],
-  createdAt: new Date(0),
-});
+const user = (userId: number, isAnon = false) => registeredUser({ userId, isAnon });
 
 describe('InventoryListenerConn', () => {
   it('fetches the inventory when a user id becomes known and again for each new id, anonymous users included', async () => {

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RequestSuccessfulUpdate } from '../../api';
-import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
-import { createTestApp } from '../../app/testing';
+import { UpdateUserInitInfo } from '../../kernel';
+import { createTestApp, registeredUser } from '../../app/testing';
 import { deviceWidth } from '../../ui';
 import { SetSpinCount, SetSpinRefillDetails, UpdateFetchRefillsRequestState } from '../inventorySlice';
 import { SpinRefillBar } from '../SpinRefillBar';
@@ -13,19 +13,7 @@ const NOW = new Date('2024-05-01T10:00:00.000Z');
 const TRACK_WIDTH = deviceWidth - deviceWidth / 6;
 const minutesAhead = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
 
-const user = (userId: number): UserInitInfo => ({
-  userId,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '',
-  description: '',
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  createdAt: new Date(0),
-});
+const user = (userId: number) => registeredUser({ userId });
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('spin-refill-fill').props.style).width as number;
 const lines = () => screen.queryAllByText(/./).map((node) => node.props.children as string);

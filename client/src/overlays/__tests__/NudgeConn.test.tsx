@@ -3,23 +3,11 @@ import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import type { NudgeSocket } from '../../api';
-import { UpdateUserInitInfo, type UserInitInfo } from '../../kernel';
-import { createFakeApi, createTestApp } from '../../app/testing';
+import { UpdateUserInitInfo } from '../../kernel';
+import { createFakeApi, createTestApp, registeredUser } from '../../app/testing';
 import { NudgeConn } from '../NudgeConn';
 
-const user = (userId: number): UserInitInfo => ({
-  userId,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '',
-  description: '',
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  createdAt: new Date(0),
-});
+const user = (userId: number) => registeredUser({ userId });
 
 let server: WebSocketServer;
 let connections: { socket: WebSocket; url: string; closed: boolean }[];

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { UpdateUserInitInfo } from '../../kernel';
-import { createTestApp } from '../../app/testing';
+import { createTestApp, registeredUser } from '../../app/testing';
 import { UpdateAttributesAction } from '../../attributes';
 import { createFakeLocale, createFakePlatform } from '../../platform/testing';
 import { ProfileCard } from '../ProfileCard';
@@ -9,20 +9,7 @@ import type { ProfileCardUser } from '../cardTypes';
 
 const signIn = (app: ReturnType<typeof createTestApp>, isConservative = false) =>
   app.store.dispatch(
-    UpdateUserInitInfo({
-      userId: 12,
-      isAnon: false,
-      isQuizDone: true,
-      isTestUser: false,
-      isConservative,
-      name: 'Max',
-      dayOfBirth: '1994-01-01',
-      description: '',
-      gender: 'Man',
-      targetGenders: ['Woman'],
-      createdAt: new Date('2024-01-01T00:00:00Z'),
-      images: [],
-    }),
+    UpdateUserInitInfo(registeredUser({ userId: 12, isConservative, name: 'Max', dayOfBirth: '1994-01-01', gender: 'Man', targetGenders: ['Woman'] })),
   );
 
 const anna: ProfileCardUser = {

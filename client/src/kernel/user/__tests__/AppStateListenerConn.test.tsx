@@ -2,23 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { createFakeAppState, createFakePlatform, FAKE_POSITION } from '../../../platform/testing';
 import type { AppStateStatus } from '../../../platform/appState/types';
-import { createTestApp } from '../../../app/testing';
+import { createTestApp, registeredUser } from '../../../app/testing';
 import { AppStateListenerConn } from '../AppStateListenerConn';
-import { UpdateUserInitInfo, type UserInitInfo } from '../userSlice';
+import { UpdateUserInitInfo } from '../userSlice';
 
-const initInfo = (userId: number, isAnon: boolean): UserInitInfo => ({
-  userId,
-  isAnon,
-  isQuizDone: false,
-  isTestUser: false,
-  isConservative: false,
-  name: '',
-  dayOfBirth: '',
-  description: '',
-  gender: '',
-  targetGenders: [],
-  createdAt: new Date(0),
-});
+const initInfo = (userId: number, isAnon: boolean) => registeredUser({ userId, isAnon, isQuizDone: !isAnon });
 
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 

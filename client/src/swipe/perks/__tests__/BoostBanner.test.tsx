@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Gender } from '@vyn/protocol';
 
-import { selectUserId, UpdateUserInitInfo, useAppSelector, type UserInitInfo } from '../../../kernel';
-import { createTestApp } from '../../../app/testing';
+import { selectUserId, UpdateUserInitInfo, useAppSelector } from '../../../kernel';
+import { createTestApp, registeredUser } from '../../../app/testing';
 import { SetVisibilityBoostCount } from '../../../inventory';
 import { BoostBanner } from '../BoostBanner';
 import { BoostIconConn } from '../BoostIconConn';
@@ -131,19 +131,7 @@ describe('BoostBanner', () => {
 describe('a boost from the button to the banner', () => {
   it('spends a boost, and once the backend confirms it the banner counts down its time', async () => {
     const app = createTestApp();
-    const user: UserInitInfo = {
-      userId: 7,
-      isAnon: false,
-      isQuizDone: true,
-      isTestUser: false,
-      isConservative: false,
-      name: 'Mia',
-      dayOfBirth: '',
-      description: '',
-      gender: 'Woman',
-      targetGenders: ['Man'],
-      createdAt: new Date(0),
-    };
+    const user = registeredUser({ userId: 7 });
     app.store.dispatch(UpdateUserInitInfo(user));
     app.store.dispatch(SetVisibilityBoostCount(1));
     app.api.answer('/perk/visibility/use', () => ({ ok: true }));

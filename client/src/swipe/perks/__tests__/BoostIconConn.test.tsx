@@ -1,23 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UpdateUserInitInfo, type UserInitInfo } from '../../../kernel';
-import { createTestApp } from '../../../app/testing';
+import { UpdateUserInitInfo } from '../../../kernel';
+import { createTestApp, registeredUser } from '../../../app/testing';
 import { SetVisibilityBoostCount } from '../../../inventory';
 import { BoostIconConn } from '../BoostIconConn';
 
-const user: UserInitInfo = {
-  userId: 7,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '',
-  description: '',
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  createdAt: new Date(0),
-};
+const user = registeredUser({ userId: 7 });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
