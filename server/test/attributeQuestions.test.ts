@@ -110,11 +110,21 @@ test('picture widgets get drawn answer pictures; height has a male and a female 
   assert.equal((await h.app.inject({ method: 'GET', url: '/pictures/female/..%2Fvyn.sqlite' })).statusCode, 404);
 });
 
-test('pictures are drawn once: a second start draws nothing and keeps the names', async (t) => {
+test('pictures are drawn once: a second start draws nothing and keeps the names, a missing twin is added alone', async (t) => {
   const h = await seeded(t);
   const before = readdirSync(h.pictures.dir).sort();
   await seedContent({ repos: h.repos, pictures: h.pictures, pictureSize: 64 });
   assert.deepEqual(readdirSync(h.pictures.dir).sort(), before);
+
+  // A database from before the twins: the height answers have only their male picture.
+  const me = await caller(h, 'device-me', 'en');
+  const [height] = await questions(h, me, ['height']);
+  await h.database.db.updateTable('attribute_answers').set({ image_file_female: null }).where('question_id', '=', height?.id ?? 0).execute();
+  await seedContent({ repos: h.repos, pictures: h.pictures, pictureSize: 64 });
+  const [after] = await questions(h, me, ['height']);
+  assert.deepEqual(after?.answers.map((answer) => answer.imageUrl), height?.answers.map((answer) => answer.imageUrl));
+  assert.equal(readdirSync(h.pictures.dir).length, before.length + (height?.answers.length ?? 0));
+  for (const answer of after?.answers ?? []) assert.equal((await get(h, answer.imageUrl.replace('/male', '/female'))).statusCode, 200);
 });
 
 test('answers are saved for the caller, marked answered, and replaced per question', async (t) => {

@@ -33,8 +33,9 @@ async function drawAttributePictures(deps: ContentDeps): Promise<void> {
     if (state.imageFile !== null && (!needsTwin || state.imageFileFemale !== null)) continue;
     // The horizontal list shows wide strips, the others squares.
     const drawn = await renderAttributePicture(picture, state.renderType === 'image_horizontal_multi_select' ? 'strip' : 'tile', state.answerId, side);
-    const imageFile = await deps.pictures.save(drawn.picture);
-    const female = drawn.female === null ? null : await deps.pictures.save(drawn.female);
+    // A picture already there keeps its name: clients may hold its address.
+    const imageFile = state.imageFile ?? (await deps.pictures.save(drawn.picture));
+    const female = state.imageFileFemale ?? (drawn.female === null ? null : await deps.pictures.save(drawn.female));
     await deps.repos.attributes.setPictures(state.answerId, imageFile, female);
   }
 }
