@@ -1,9 +1,7 @@
 import type { ReportReason } from '@vyn/protocol';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkXml, deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SOFT_BLUE_GREY, translate } from '../ui';
-import { dialogStyles } from './dialogStyles';
-import { ReportDialogFrame } from './ReportDialogFrame';
+import { checkXml, deviceHeight, dialogStyles, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetDialog, SOFT_BLUE_GREY, translate } from '../ui';
 import { REPORT_REASON_ROWS } from './reportReasons';
 
 export interface ReportReasonDialogProps {
@@ -20,7 +18,7 @@ const CHECK_SIZE = deviceHeight / 36;
 export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConfirm, onCancel }: ReportReasonDialogProps) {
   const canConfirm = selectedReason !== null;
   return (
-    <ReportDialogFrame isVisible={isVisible} onDismiss={onCancel} testID="report-dialog">
+    <SheetDialog isVisible={isVisible} onDismiss={onCancel} testID="report-dialog">
       <Text style={dialogStyles.headline}>{translate('report_headline')}</Text>
       <Text style={dialogStyles.subheadline}>{translate('report_subheadline')}</Text>
       <View style={dialogStyles.divider} />
@@ -63,7 +61,7 @@ export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConf
           <Text style={dialogStyles.primaryLabel}>{translate('report_confirm_button')}</Text>
         </Pressable>
       </View>
-    </ReportDialogFrame>
+    </SheetDialog>
   );
 }
 

@@ -1,8 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { translate } from '../ui';
-import { dialogStyles } from './dialogStyles';
-import { ReportDialogFrame } from './ReportDialogFrame';
+import { dialogStyles, SheetDialog, translate } from '../ui';
 
 export interface ReportThankYouDialogProps {
   isVisible: boolean;
@@ -11,7 +9,7 @@ export interface ReportThankYouDialogProps {
 
 export function ReportThankYouDialog({ isVisible, onClose }: ReportThankYouDialogProps) {
   return (
-    <ReportDialogFrame isVisible={isVisible} onDismiss={onClose} testID="report-thank-you-dialog">
+    <SheetDialog isVisible={isVisible} onDismiss={onClose} testID="report-thank-you-dialog">
       <Text style={dialogStyles.headline}>{translate('report_thank_you_headline')}</Text>
       <Text style={dialogStyles.subheadline}>{translate('report_thank_you_subheadline')}</Text>
       <View style={dialogStyles.buttons}>
@@ -24,6 +22,6 @@ export function ReportThankYouDialog({ isVisible, onClose }: ReportThankYouDialo
           <Text style={dialogStyles.primaryLabel}>{translate('close_button')}</Text>
         </Pressable>
       </View>
-    </ReportDialogFrame>
+    </SheetDialog>
   );
 }

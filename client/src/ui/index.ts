@@ -5,6 +5,8 @@ export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { SheetModal, type SheetModalProps } from './SheetModal';
+export { SheetDialog, type SheetDialogProps } from './SheetDialog';
+export { dialogStyles } from './dialogStyles';
 export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';
 export { VynTextInput, type VynTextInputProps } from './VynTextInput';
 export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';

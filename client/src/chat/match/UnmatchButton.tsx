@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, SheetModal, SOFT_BLUE_GREY, translate } from '../../ui';
+import { dialogStyles, SheetDialog, translate } from '../../ui';
 import { DeactivateMatch, SetCurrentChat } from '../state';
 
 export interface UnmatchButtonProps {
@@ -34,44 +34,17 @@ export function UnmatchButton({ otherUserId, component }: UnmatchButtonProps) {
       <Pressable onPress={() => setDialogOpen(true)} accessibilityRole="button">
         {component}
       </Pressable>
-      <SheetModal isVisible={isDialogOpen} onDismiss={close} testID="unmatch-dialog">
-        <View style={styles.card}>
-          <Text style={styles.headline}>{translate('unmatch_headline')}</Text>
-          <View style={styles.buttons}>
-            <Pressable onPress={unmatch} accessibilityRole="button" style={[styles.button, styles.unmatch]}>
-              <Text style={styles.unmatchLabel}>Unmatch</Text>
-            </Pressable>
-            <Pressable onPress={close} accessibilityRole="button" style={[styles.button, styles.close]}>
-              <Text style={styles.closeLabel}>{translate('close_button')}</Text>
-            </Pressable>
-          </View>
+      <SheetDialog isVisible={isDialogOpen} onDismiss={close} backdropOpacity={0.6} testID="unmatch-dialog">
+        <Text style={dialogStyles.headline}>{translate('unmatch_headline')}</Text>
+        <View style={dialogStyles.buttons}>
+          <Pressable onPress={unmatch} accessibilityRole="button" style={[dialogStyles.button, dialogStyles.primaryButton]}>
+            <Text style={dialogStyles.primaryLabel}>Unmatch</Text>
+          </Pressable>
+          <Pressable onPress={close} accessibilityRole="button" style={[dialogStyles.button, dialogStyles.secondaryButton]}>
+            <Text style={dialogStyles.secondaryLabel}>{translate('close_button')}</Text>
+          </Pressable>
         </View>
-      </SheetModal>
+      </SheetDialog>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    width: deviceWidth * 0.86,
-    backgroundColor: '#ffffff',
-    borderRadius: deviceHeight / 40,
-    paddingVertical: deviceHeight / 30,
-    paddingHorizontal: deviceWidth / 16,
-  },
-  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 38, color: BLUE_GREY, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: deviceHeight / 30 },
-  button: {
-    flex: 1,
-    height: deviceHeight / 17,
-    borderRadius: deviceHeight / 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: deviceWidth / 60,
-  },
-  unmatch: { backgroundColor: PRIMARY_COLOR_LIGHT },
-  close: { borderWidth: 2, borderColor: SOFT_BLUE_GREY },
-  unmatchLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 46, color: '#ffffff' },
-  closeLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 46, color: BLUE_GREY },
-});

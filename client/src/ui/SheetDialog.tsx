@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, SheetModal } from '../ui';
+import { SheetModal } from './SheetModal';
+import { deviceHeight, deviceWidth } from './theme/sizes';
 
-export interface ReportDialogFrameProps {
+export interface SheetDialogProps {
   isVisible: boolean;
   /** The back action and a tap on the backdrop. */
   onDismiss: () => void;
+  backdropOpacity?: number;
   testID?: string;
   children: ReactNode;
 }
 
-/** The look both report dialogs share: a centred white card sliding up over a dimmed screen. */
-export function ReportDialogFrame({ isVisible, onDismiss, testID, children }: ReportDialogFrameProps) {
+/** The look the app's small dialogs share: a centred white card sliding up over a dimmed screen. */
+export function SheetDialog({ isVisible, onDismiss, backdropOpacity = 0.4, testID, children }: SheetDialogProps) {
   return (
-    <SheetModal isVisible={isVisible} onDismiss={onDismiss} backdropOpacity={0.4} {...(testID ? { testID } : {})}>
+    <SheetModal isVisible={isVisible} onDismiss={onDismiss} backdropOpacity={backdropOpacity} {...(testID ? { testID } : {})}>
       <View style={styles.card}>{children}</View>
     </SheetModal>
   );

@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SOFT_BLUE_GREY } from '../ui';
+import { BLUE_GREY, PRIMARY_COLOR_LIGHT, SOFT_BLUE_GREY } from './theme/colors';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from './theme/fonts';
+import { deviceHeight, deviceWidth } from './theme/sizes';
 
+/** Texts and buttons inside a SheetDialog. */
 export const dialogStyles = StyleSheet.create({
   headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 38, color: BLUE_GREY, textAlign: 'center' },
   subheadline: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, color: BLUE_GREY, textAlign: 'center', marginTop: deviceHeight / 80 },
