@@ -4,3 +4,4 @@ export { PictureGrid, MAX_PICTURES, type PictureGridProps } from './pictures/Pic
 export { ProfileScreen } from './ProfileScreen';
 export { HelpButton } from './account/HelpButton';
 export { DeleteProfileButtonConn } from './account/DeleteProfileButtonConn';
+export { Glyph, type GlyphName } from './profileIcons';

@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import type { LinksService } from './types';
 
 export const links: LinksService = {
+  hasSettingsPages: true,
   async openUrl(url) {
     await Linking.openURL(url);
   },

@@ -1,6 +1,7 @@
 import type { LinksService } from './types';
 
 export const links: LinksService = {
+  hasSettingsPages: false,
   async openUrl(url) {
     // A mailto: link hands over to the mail app without leaving the page; others open a new tab.
     const target = url.startsWith('mailto:') ? '_self' : '_blank';

@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, type OwnUserInfo } from '../../kernel';
 import { GenderSelect, GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, VynTextInput } from '../../ui';
+import { arrowLeftXml, BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, Icon, translate, VynTextInput } from '../../ui';
 import { HelpButton } from '../account/HelpButton';
 import { DeleteProfileButtonConn } from '../account/DeleteProfileButtonConn';
 import { ImagesPicker } from '../pictures/ImagesPicker';
@@ -75,7 +75,7 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
             hitSlop={12}
             style={styles.back}
           >
-            <Glyph name="arrowLeft" size={deviceHeight / 32} color={BLUE_GREY} />
+            <Icon xml={arrowLeftXml(BLUE_GREY)} width={deviceHeight / 32} height={deviceHeight / 32} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.title}>
             {translate('profile_edit_header')}

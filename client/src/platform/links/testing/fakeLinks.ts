@@ -8,8 +8,10 @@ export interface FakeLinks extends LinksService {
   openUrlError: Error | undefined;
 }
 
-export function createFakeLinks(): FakeLinks {
+/** `hasSettingsPages: false` stands for the web, where there is no settings page to open. */
+export function createFakeLinks({ hasSettingsPages = true }: { hasSettingsPages?: boolean } = {}): FakeLinks {
   const fake = {
+    hasSettingsPages,
     openedUrls: [] as string[],
     appSettingsOpened: 0,
     locationSettingsOpened: 0,
