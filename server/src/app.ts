@@ -1,3 +1,4 @@
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Redis } from 'ioredis';
 import type { Config } from './config.js';
@@ -75,14 +76,16 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
 
   // External pieces first: error shaping, then the repositories and services every route shares, then the routes.
   installErrorHandler(app);
+  // The usual protective headers on every answer; the page sets its own Content-Security-Policy, which needs its
+  // inline script's hash. Same-site, not same-origin: a page on another port of this host may show our pictures.
+  await app.register(helmet, { contentSecurityPolicy: false, crossOriginResourcePolicy: { policy: 'same-site' } });
   app.decorate('repos', createRepositories(deps.db, { locationPrivacy: deps.locationPrivacy }));
   app.decorate('pictures', deps.pictures);
   app.decorate('nudge', deps.nudge);
   app.decorate('now', deps.now ?? (() => new Date()));
-  app.decorate('pictureUrl', (request, fileName) => {
-    const origin = config.publicOrigin ?? `${request.protocol}://${request.host}`;
-    return `${origin}${PICTURES_PREFIX}${fileName}`;
-  });
+  // Never from the request's Host header, which the caller writes: without a configured origin the path is
+  // root-relative, and the client resolves it against the origin it called.
+  app.decorate('pictureUrl', (_request, fileName) => `${config.publicOrigin ?? ''}${PICTURES_PREFIX}${fileName}`);
   const limits = await installRateLimits(app, {
     settings: config.rateLimits ?? DEFAULT_RATE_LIMITS,
     redis: deps.rateLimitRedis ?? null,
@@ -119,7 +122,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
 
   let sendPage: ((reply: FastifyReply) => FastifyReply) | null = null;
   if (hasWebApp(config.webDir)) {
-    sendPage = await registerWebApp(app, config.webDir, { apiKey: config.apiKey, analyticsApiKey: config.analyticsApiKey, nudgePort: config.nudgePort });
+    sendPage = await registerWebApp(
+      app,
+      config.webDir,
+      { apiKey: config.apiKey, analyticsApiKey: config.analyticsApiKey, nudgePort: config.nudgePort },
+      { publicOrigin: config.publicOrigin },
+    );
   }
   app.setNotFoundHandler((request, reply) => {
     if (sendPage !== null && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) return sendPage(reply);

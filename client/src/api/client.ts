@@ -55,9 +55,23 @@ export function nudgeUrl(origin: string, userId: number, token: string | null, p
   return `${scheme}://${match[2]}:${port}?${query.join('&')}`;
 }
 
-function parseJsonOrEmptyRecord(text: string): unknown {
+/** Fields of answers that carry a picture's URL. */
+const PICTURE_FIELDS = new Set(['path', 'imageUrl']);
+const PICTURE_PATH = /^\/pictures\/[^/]/;
+
+/**
+ * A server without a configured public origin names its pictures by root-relative paths (it never trusts the
+ * Host header to build URLs); the page resolves those itself, Android's image loader does not, so they are made
+ * absolute against the host this client called.
+ */
+function pictureReviver(hostRoot: string | null) {
+  return (key: string, value: unknown): unknown =>
+    hostRoot !== null && PICTURE_FIELDS.has(key) && typeof value === 'string' && PICTURE_PATH.test(value) ? hostRoot + value : value;
+}
+
+function parseJsonOrEmptyRecord(text: string, reviver?: (key: string, value: unknown) => unknown): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text, reviver);
   } catch {
     return {};
   }
@@ -68,6 +82,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
   const openSocket = options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as NudgeSocket);
   let sessionToken: string | null = null;
+  const reviver = pictureReviver(ORIGIN_PATTERN.exec(origin)?.[0] ?? null);
 
   const headers = (key: string): Record<string, string> => {
     const result: Record<string, string> = {
@@ -84,7 +99,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const post = async (url: string, body: unknown, key: string): Promise<unknown> => {
     const response = await doFetch(url, { method: 'POST', headers: headers(key), body: JSON.stringify(body) });
     const text = await response.text();
-    return parseJsonOrEmptyRecord(text);
+    return parseJsonOrEmptyRecord(text, reviver);
   };
 
   const postWithOnlyStatusResponse = (url: string, body: unknown, key: string): void => {
@@ -99,7 +114,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     origin,
     async Get(path) {
       const response = await doFetch(origin + path, { method: 'GET', headers: headers(options.apiKey) });
-      return JSON.parse(await response.text());
+      return JSON.parse(await response.text(), reviver);
     },
     Post(path, body) {
       return post(origin + path, body, options.apiKey);

@@ -24,7 +24,7 @@ declare module 'fastify' {
     nudge: Nudge;
     /** The time rules are judged against; tests move it. */
     now(): Date;
-    /** Absolute URL of a stored picture as clients load it. */
+    /** URL of a stored picture as clients load it: absolute with a configured public origin, else root-relative. */
     pictureUrl(request: FastifyRequest, fileName: string): string;
   }
 }

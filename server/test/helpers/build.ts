@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { NudgeFrame, UserAnonResponse, UserInfoRecord } from '@vyn/protocol';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 import { Redis } from 'ioredis';
 import { buildApp } from '../../src/app.js';
@@ -80,9 +80,12 @@ export async function build(
   t: TestContext,
   options: {
     webDir?: string;
-    publicOrigin?: string;
+    /** Like a deployment's PUBLIC_ORIGIN; null for a server without one (pictures then get root-relative paths). */
+    publicOrigin?: string | null;
     locationPrivacy?: { cellKm: number; jitterKm: number };
     rateLimits?: Partial<RateLimitSettings>;
+    /** Where the app logs; silent unless a test reads the log. */
+    logger?: FastifyServerOptions['logger'];
     /** Demo mode, on unless told otherwise: several suites start the app as a seeded demo member. */
     demo?: boolean;
   } = {},
@@ -105,7 +108,7 @@ export async function build(
     {
       apiKey: API_KEY,
       analyticsApiKey: ANALYTICS_API_KEY,
-      publicOrigin: options.publicOrigin ?? null,
+      publicOrigin: options.publicOrigin === undefined ? 'http://localhost' : options.publicOrigin,
       nudgePort: NUDGE_PORT,
       webDir: options.webDir ?? path.join(dataDir, 'no-web-app'),
       rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
@@ -117,7 +120,7 @@ export async function build(
       nudge: async (userId, frame) => {
         nudges.push({ userId, frame });
       },
-      logger: false,
+      logger: options.logger ?? false,
       now: () => clock.now,
       locationPrivacy: options.locationPrivacy,
       rateLimitRedis,

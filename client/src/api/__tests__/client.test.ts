@@ -43,6 +43,25 @@ describe('Post', () => {
     ]);
   });
 
+  it('makes root-relative picture paths absolute against the host it called, and leaves every other text alone', async () => {
+    const body = JSON.stringify({
+      images: [{ id: 1, index: 0, path: '/pictures/abc.jpg' }, { id: 2, index: 1, path: 'https://cdn.vyn.test/pictures/def.jpg' }],
+      category: { imageUrl: '/pictures/cat.jpg' },
+      messages: [{ text: '/pictures/abc.jpg' }],
+      path: '/somewhere/else',
+    });
+    const { fetch } = fakeFetch(() => reply(200, body));
+    await expect(clientWith(fetch, 'http://10.0.2.2:8080/base/').Post('/radar/user', {})).resolves.toEqual({
+      images: [
+        { id: 1, index: 0, path: 'http://10.0.2.2:8080/pictures/abc.jpg' },
+        { id: 2, index: 1, path: 'https://cdn.vyn.test/pictures/def.jpg' },
+      ],
+      category: { imageUrl: 'http://10.0.2.2:8080/pictures/cat.jpg' },
+      messages: [{ text: '/pictures/abc.jpg' }],
+      path: '/somewhere/else',
+    });
+  });
+
   it('fails on a transport failure', async () => {
     const { fetch } = fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
     await expect(clientWith(fetch).Post('/matches', { userId: 3 })).rejects.toThrow('Network request failed');
