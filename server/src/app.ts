@@ -93,7 +93,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   });
   installAccessChecks(app, config, limits);
   installPresenceTracking(app);
-  app.decorate('matching', createMatching({ likes: app.repos.likes, matches: app.repos.matches, now: app.now }));
+  app.decorate('matching', createMatching({ likes: app.repos.likes, now: app.now }));
   app.decorate('messaging', createMessaging({ messages: app.repos.messages, now: app.now }));
 
   await app.register(userAnonRoutes, { demo: config.demo === true });

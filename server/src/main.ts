@@ -5,6 +5,7 @@ import { startBanner } from './banner.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
+import { repairLostMatches } from './db/pairs.js';
 import { createRepositories } from './db/repositories.js';
 import { createDemoMemberCheck, createLiveSessionCheck } from './demo/demoMembers.js';
 import { startDemoLikeBack } from './demo/likeBack.js';
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
     config.databaseUrl === null ? { engine: 'sqlite', file: config.sqliteFile } : { engine: 'postgres', url: config.databaseUrl },
   );
   await migrateToLatest(database);
+  const healed = await repairLostMatches(database.db);
+  if (healed > 0) process.stdout.write(`Healed ${healed} mutual likes that had lost their match\n`);
 
   const pictures = createPictureStore(config.picturesDir);
   const repos = createRepositories(database.db);

@@ -1,5 +1,4 @@
 import type { LikesRepository } from '../db/likes.js';
-import type { MatchesRepository } from '../db/matches.js';
 import type { OutboundNudge } from './nudges.js';
 
 /** One press of like, dislike or super like on the deck. */
@@ -23,7 +22,6 @@ export type DecisionListener = (decision: SwipeDecision) => void;
 
 export interface MatchingDeps {
   likes: LikesRepository;
-  matches: MatchesRepository;
   now: () => Date;
 }
 
@@ -35,18 +33,8 @@ export interface Matching {
 
 /** Likes, dislikes and super likes, and the matches they make; people and demo members go through the same rules. */
 export function createMatching(deps: MatchingDeps): Matching {
-  const { likes, matches } = deps;
+  const { likes } = deps;
   const listeners = new Set<DecisionListener>();
-
-  /** Creates the match when both liked; only the call that created it announces it, so each match is announced once. */
-  async function matchIfMutual(memberId: number, targetId: number, now: number, nudges: OutboundNudge[]): Promise<boolean> {
-    if (!(await likes.hasLiked(targetId, memberId))) return false;
-    if (await matches.createIfAbsent(memberId, targetId, now)) {
-      nudges.push({ userId: memberId, frame: { type: 'match' } }, { userId: targetId, frame: { type: 'match' } });
-      return true;
-    }
-    return matches.isLive(memberId, targetId);
-  }
 
   return {
     async decide(decision) {
@@ -57,14 +45,16 @@ export function createMatching(deps: MatchingDeps): Matching {
       const now = deps.now().getTime();
       const outcome = await likes.record({ memberId, targetId, isLiked, isSuper: isSuperLike }, now);
       if (outcome.kind === 'no_super_like') return outcome;
+      // A report in either direction hides the pair from each other; the decision is dropped without telling.
+      if (outcome.kind === 'blocked') return { kind: 'ok', isMatch: false, nudges: [] };
       const nudges: OutboundNudge[] = [];
-      if (outcome.kind === 'repeat') {
-        // The first decision stands; trying the match again is harmless and heals a match lost between the two steps.
-        return { kind: 'ok', isMatch: outcome.isLiked && (await matchIfMutual(memberId, targetId, now, nudges)), nudges };
-      }
+      // Only the call that created the match announces it, so each match is announced once.
+      if (outcome.match === 'created') nudges.push({ userId: memberId, frame: { type: 'match' } }, { userId: targetId, frame: { type: 'match' } });
+      const isMatch = outcome.match !== 'none';
+      // The first decision stands; a repeat changes nothing else.
+      if (outcome.kind === 'repeat') return { kind: 'ok', isMatch, nudges };
       if (isSuperLike) nudges.push({ userId: memberId, frame: { type: 'refresh_inventory' } });
       if (isLiked && (await likes.countOnRunningBoost(targetId, now))) nudges.push({ userId: targetId, frame: { type: 'boost_like' } });
-      const isMatch = isLiked && (await matchIfMutual(memberId, targetId, now, nudges));
       for (const listener of listeners) listener(decision);
       return { kind: 'ok', isMatch, nudges };
     },
