@@ -6,6 +6,7 @@ import { userAttributesSaga } from '../attributes';
 import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
 import { profileDetailsSaga } from '../profile';
+import { giftsSaga, slotsSaga } from '../rewards';
 import { giftsSaga } from '../rewards';
 import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
 import { userCreateSaga } from '../registration';
@@ -34,7 +35,9 @@ export function* rootSaga(): SagaIterator {
     fork(userAttributesSaga),
     fork(perksSaga),
     fork(giftsSaga),
+    fork(giftsSaga),
     fork(inventorySaga),
     fork(activityReceivedLikesSaga),
+    fork(slotsSaga),
   ]);
 }

@@ -5,6 +5,7 @@ import { ActivityReceivedLikes } from '../activity';
 import { UserAttributes } from '../attributes';
 import { ChatsList, MatchesList } from '../chat';
 import { InventoryListener } from '../inventory';
+import { GiftsListener, Slots } from '../rewards';
 import { GiftsListener } from '../rewards';
 import { NotificationTerminal } from '../overlays';
 import { ProfileDetails } from '../profile';
@@ -37,9 +38,11 @@ function createRootReducer() {
     notificationTerminal: NotificationTerminal,
     perksListener: PerksListener,
     giftsListener: GiftsListener,
+    giftsListener: GiftsListener,
     inventoryListener: InventoryListener,
     userAttributes: UserAttributes,
     activityReceivedLikes: ActivityReceivedLikes,
+    slots: Slots,
   });
 }
 

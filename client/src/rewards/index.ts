@@ -14,3 +14,7 @@ export { RewardGift, GIFT_OPENING_MS, type RewardGiftProps } from './RewardGift'
 export * from './giftsSlice';
 export { TransformFetchGiftsResponse, readDailyGiftParams } from './TransformFetchGiftsResponse';
 export { giftsSaga } from './giftsSaga';
+export * from './slotsSlice';
+export { TransformSlotsSpinResponse } from './TransformSlotsSpinResponse';
+export { slotsSaga } from './slotsSaga';
+export { PLAY_SLOT_OPTIONS } from './slotOptions';

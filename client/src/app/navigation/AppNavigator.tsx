@@ -4,9 +4,9 @@ import { ActivityScreen } from '../../activity/screens';
 import { MessagesScreen } from '../../chat/screens';
 import { ProfileScreen } from '../../profile/screens';
 import { QuizScreen } from '../../quiz/screens';
+import { PlayScreen } from '../../rewards/screens';
 import { RadarScreen } from '../../swipe/screens';
 import { Init } from '../Init';
-import { EmptyRoute } from './EmptyRoute';
 import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from '../../kernel/routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -16,7 +16,7 @@ const Switch = createSwitchNavigator<RootRouteParamList>();
 export const routeScreens: Record<RouteName, ComponentType> = {
   Main: Init,
   match: RadarScreen,
-  play: EmptyRoute,
+  play: PlayScreen,
   profile: ProfileScreen,
   quiz: QuizScreen,
   activity: ActivityScreen,

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { deviceHeight, PRIMARY_FONT_HEAVY } from '../ui';
+import { BoostItemIcon, LikeItemIcon, SpinItemIcon, SuperLikeItemIcon, type ItemIconProps } from './ItemIcon';
+
+const BADGE_SIZE = deviceHeight / 34;
+
+function withCount(Icon: (props: ItemIconProps) => React.JSX.Element) {
+  return function ReelPicture(count: number, size: number) {
+    return (
+      <View style={{ width: size, height: size }}>
+        <Icon size={size} />
+        {/* A new key restarts the rubber band whenever the count shown changes. */}
+        <Animatable.View key={count} animation="rubberBand" duration={1200} useNativeDriver style={styles.badge}>
+          <Text style={styles.badgeText} allowFontScaling={false}>{`x${count}`}</Text>
+        </Animatable.View>
+      </View>
+    );
+  };
+}
+
+/** The picture a reel shows for an option: the item's icon with its count on a badge. */
+export const itemTypeToComponent: Record<string, (count: number, size: number) => React.JSX.Element> = {
+  boost: withCount(BoostItemIcon),
+  super_like: withCount(SuperLikeItemIcon),
+  like: withCount(LikeItemIcon),
+  spin: withCount(SpinItemIcon),
+};
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: '#7a2cf0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  badgeText: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontWeight: 'bold', fontSize: BADGE_SIZE / 1.9 },
+});
