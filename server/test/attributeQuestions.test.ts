@@ -31,7 +31,7 @@ async function questions(h: Harness, me: Caller, keys: string[]): Promise<Attrib
   return response.json<AttributeQuestionsResponse>().questions;
 }
 
-const get = (h: Harness, url: string) => h.app.inject({ method: 'GET', url: new URL(url).pathname });
+const get = (h: Harness, url: string) => h.app.inject({ method: 'GET', url: new URL(url, 'http://localhost').pathname });
 
 test('the twelve questions come in the order of the asked keys, with their widgets and texts in the caller\'s language', async (t) => {
   const h = await seeded(t);
@@ -104,7 +104,7 @@ test('picture widgets get drawn answer pictures; height has a male and a female 
 
   // Only answer pictures have twins.
   const tile = all.find((question) => question.key === 'body_jewellery')?.answers[0]?.imageUrl ?? '';
-  const tileName = new URL(tile).pathname.split('/').pop() ?? '';
+  const tileName = new URL(tile, 'http://localhost').pathname.split('/').pop() ?? '';
   assert.equal((await h.app.inject({ method: 'GET', url: `/pictures/female/${tileName}` })).statusCode, 200, 'a picture without twin is its own twin');
   assert.equal((await h.app.inject({ method: 'GET', url: `/pictures/female/${'0'.repeat(32)}.jpg` })).statusCode, 404);
   assert.equal((await h.app.inject({ method: 'GET', url: '/pictures/female/..%2Fvyn.sqlite' })).statusCode, 404);

@@ -47,10 +47,10 @@ async function uploaded(h: Harness, me: Caller, count: number): Promise<UserImag
 }
 
 const storedFiles = (h: Harness): string[] => (existsSync(h.pictures.dir) ? readdirSync(h.pictures.dir).filter((name) => name.endsWith('.jpg')) : []);
-const nameOf = (image: UserImageWire): string => path.basename(new URL(image.path).pathname);
+const nameOf = (image: UserImageWire): string => path.basename(new URL(image.path, 'http://localhost').pathname);
 
 async function get(h: Harness, url: string) {
-  return h.app.inject({ method: 'GET', url: new URL(url).pathname });
+  return h.app.inject({ method: 'GET', url: new URL(url, 'http://localhost').pathname });
 }
 
 test('an anonymous member uploads a photo with GPS; it is stored and served as a JPEG without any metadata', async (t) => {
