@@ -7,7 +7,6 @@ import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
 import { profileDetailsSaga } from '../profile';
 import { giftsSaga, slotsSaga } from '../rewards';
-import { giftsSaga } from '../rewards';
 import { choiceQuestionComparisonSaga, choiceQuestionSelectionSage, choiceQuestionsSaga } from '../quiz';
 import { userCreateSaga } from '../registration';
 import { perksSaga } from '../swipe';
@@ -34,7 +33,6 @@ export function* rootSaga(): SagaIterator {
     fork(profileDetailsSaga),
     fork(userAttributesSaga),
     fork(perksSaga),
-    fork(giftsSaga),
     fork(giftsSaga),
     fork(inventorySaga),
     fork(activityReceivedLikesSaga),

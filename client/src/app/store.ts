@@ -6,7 +6,6 @@ import { UserAttributes } from '../attributes';
 import { ChatsList, MatchesList } from '../chat';
 import { InventoryListener } from '../inventory';
 import { GiftsListener, Slots } from '../rewards';
-import { GiftsListener } from '../rewards';
 import { NotificationTerminal } from '../overlays';
 import { ProfileDetails } from '../profile';
 import { ChoiceQuestionComparison, ChoiceQuestions, ChoiceQuestionSelection } from '../quiz';
@@ -37,7 +36,6 @@ function createRootReducer() {
     profileDetails: ProfileDetails,
     notificationTerminal: NotificationTerminal,
     perksListener: PerksListener,
-    giftsListener: GiftsListener,
     giftsListener: GiftsListener,
     inventoryListener: InventoryListener,
     userAttributes: UserAttributes,
