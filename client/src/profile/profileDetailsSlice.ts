@@ -129,8 +129,13 @@ export function ProfileDetails(state: ProfileDetailsState | undefined, action: U
   switch (action.type) {
     case PROFILE_DETAILS_SET_DETAILS:
       return { ...current, userInfo: action.userInfo };
-    case PROFILE_DETAILS_UPDATE_USER_IMAGES:
-      return { ...current, userInfo: { ...current.userInfo, images: action.images } };
+    case PROFILE_DETAILS_UPDATE_USER_IMAGES: {
+      // A picture removed in the editor stays out of the grid until its deletion has gone through,
+      // even when an upload's answer (the server's full list) still holds it.
+      const removed = new Set(current.toBeDeletedImages.map((image) => image.id));
+      const images = removed.size === 0 ? action.images : action.images.filter((image) => !removed.has(image.id));
+      return { ...current, userInfo: { ...current.userInfo, images } };
+    }
     case PROFILE_DETAILS_ADD_TO_BE_DELETED_IMAGE: {
       const { image } = action;
       return {

@@ -157,6 +157,24 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Images (3/6)')).toBeOnTheScreen();
   });
 
+  it('a picture removed before an upload stays removed, and closing deletes it and orders the grid as shown', async () => {
+    const { app } = await openEditor();
+    await fireEvent.press(screen.getAllByLabelText('Remove picture')[1]!);
+    app.api.answer('/image/user', () => wire([picture(1, 0), picture(2, 1), picture(3, 2), picture(7, 3)]));
+    await fireEvent.press(screen.getAllByLabelText('Add picture')[0]!);
+    await passTime();
+    await fireEvent.press(screen.getByText('Gallery'));
+    await passTime();
+    expect(screen.getByText('Images (3/6)')).toBeOnTheScreen();
+
+    await back();
+    expect(posts(app).slice(1)).toEqual([
+      { path: '/user', body: expect.objectContaining({ id: 12 }) },
+      { path: '/image/user/delete', body: { userId: 12, imagesIds: [2] } },
+      { path: '/image/user/order', body: { userId: 12, images: [picture(1, 0), picture(3, 2), picture(7, 3)] } },
+    ]);
+  });
+
   it('opens a tapped picture large', async () => {
     await openEditor();
     expect(screen.queryByTestId('big-picture')).toBeNull();

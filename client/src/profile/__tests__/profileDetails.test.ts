@@ -66,6 +66,14 @@ describe('ProfileDetails reducer', () => {
       },
     ],
     [
+      'a later full list does not bring back a picture waiting for its deletion',
+      [SetProfileDetails(profile()), AddToBeDeletedImage(picture(2, 1)), UpdateUserImages([picture(1, 0), picture(2, 1), picture(3, 2), picture(4, 3)])],
+      (s: ProfileDetailsState) => {
+        expect(s.userInfo.images.map((i) => i.id)).toEqual([1, 3, 4]);
+        expect(s.toBeDeletedImages.map((i) => i.id)).toEqual([2]);
+      },
+    ],
+    [
       'clearing the deletions keeps the grid',
       [SetProfileDetails(profile()), AddToBeDeletedImage(picture(2, 1)), ClearToBeDeletedImages()],
       (s: ProfileDetailsState) => {
