@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { Paths } from '@vyn/protocol';
 import { Redis } from 'ioredis';
 import { buildApp } from './app.js';
 import { startBanner } from './banner.js';
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
     port: config.nudgePort,
     bus,
     log: app.log,
+    sessionsAlive: (entries) => repos.sessions.stillLive(entries, Date.now()),
     verify: async (userId, token) => {
       const valid = await repos.sessions.isSessionOf(userId, token, Date.now());
       // Opening the socket is activity too: an app that sits open without calls still shows as online for a while.
@@ -98,6 +100,12 @@ async function main(): Promise<void> {
     },
   });
   sockets = nudgeServer;
+  // A deleted account's sockets on this process close at once; other processes find out at their next check.
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.routeOptions.url === Paths.userDelete && reply.statusCode === 200 && request.memberId !== null) {
+      await nudgeServer.recheckSessions(request.memberId);
+    }
+  });
   const giftDue = startGiftDueNudges({ connectedMembers: () => nudgeServer.connectedMemberIds(), nudge: app.nudge });
   const address = await app.listen({ port: config.port, host: config.host });
   const port = Number(new URL(address).port);

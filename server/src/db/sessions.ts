@@ -61,6 +61,25 @@ async function memberOf(token: string, now: number): Promise<number | null> {
       return token;
     },
 
+    /**
+     * For each (member, token), in order: is it still a live session of that member? One query per few hundred,
+     * and no last-use update, so checking open sockets again does not count as the member's activity.
+     */
+    async stillLive(entries: readonly { userId: number; token: string }[], now: number): Promise<boolean[]> {
+      const hashes = entries.map((entry) => hashToken(entry.token));
+      const live = new Map<string, number>();
+      for (let start = 0; start < hashes.length; start += 500) {
+        const rows = await db
+          .selectFrom('sessions')
+          .select(['token_hash', 'member_id'])
+          .where('token_hash', 'in', hashes.slice(start, start + 500))
+          .where('last_used_at', '>=', now - SESSION_IDLE_LIMIT_MS)
+          .execute();
+        for (const row of rows) live.set(row.token_hash, row.member_id);
+      }
+      return entries.map((entry, index) => live.get(hashes[index] ?? '') === entry.userId);
+    },
+
     /** The check the nudge socket makes: is this a live session of exactly this member? */
     async isSessionOf(memberId: number, token: string, now: number): Promise<boolean> {
       return (await memberOf(token, now)) === memberId;

@@ -14,7 +14,14 @@ export interface NudgeServer {
   connectionCount(userId?: number): number;
   /** Every member with an open socket here. */
   connectedMemberIds(): number[];
+  /** Checks the sessions of the member's sockets (everyone's without an id) now, closing those that ended; answers how many closed. */
+  recheckSessions(userId?: number): Promise<number>;
 }
+
+/** Close code of a socket whose session ended (dropped, expired, account deleted). */
+export const SESSION_ENDED_CLOSE_CODE = 4001;
+/** Open sockets one member may hold on one process: tabs and devices, with room to spare. */
+export const MAX_SOCKETS_PER_MEMBER = 10;
 
 export interface NudgeServerOptions {
   host: string;
@@ -27,6 +34,11 @@ export interface NudgeServerOptions {
   heartbeatMs?: number;
   /** Clients send nothing, so anything larger than this is abuse and ends the socket. */
   maxClientFrameBytes?: number;
+  /** Which of the sockets' sessions still live, in order; by default `verify` asks for each. */
+  sessionsAlive?: (sockets: readonly { userId: number; token: string }[]) => Promise<boolean[]>;
+  /** How often every socket's session is checked again; the default is the heartbeat's. */
+  sessionCheckMs?: number;
+  maxSocketsPerMember?: number;
 }
 
 const HEARTBEAT_MS = 30_000;
@@ -36,6 +48,8 @@ const CLOSE_GRACE_MS = 2000;
 
 interface Tracked {
   userId: number;
+  /** Kept to check the session again later: a socket lives only as long as its session. */
+  token: string;
   alive: boolean;
 }
 
@@ -63,6 +77,9 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
   const { bus, verify } = options;
   const log = options.log ?? console;
   const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
+  const maxPerMember = options.maxSocketsPerMember ?? MAX_SOCKETS_PER_MEMBER;
+  const sessionsAlive =
+    options.sessionsAlive ?? ((entries) => Promise.all(entries.map((entry) => verify(entry.userId, entry.token).catch(() => true))));
   const sockets = new Map<number, Set<WebSocket>>();
   const tracked = new Map<WebSocket, Tracked>();
   // Upgrades still being checked; close() must not wait for them.
@@ -89,8 +106,8 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
     if (own?.size === 0) sockets.delete(entry.userId);
   }
 
-  function accept(ws: WebSocket, userId: number): void {
-    const entry: Tracked = { userId, alive: true };
+  function accept(ws: WebSocket, userId: number, token: string): void {
+    const entry: Tracked = { userId, token, alive: true };
     tracked.set(ws, entry);
     let own = sockets.get(userId);
     if (!own) {
@@ -133,6 +150,11 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
       log.info({ userId, status: 403 }, 'nudge socket refused: token does not match');
       return refuse(socket, 403, 'The token does not match the user');
     }
+    // A cap per member keeps one token from holding thousands of sockets; the ones already open keep working.
+    if ((sockets.get(userId)?.size ?? 0) >= maxPerMember) {
+      log.info({ userId, status: 429 }, 'nudge socket refused: too many sockets');
+      return refuse(socket, 429, 'Too many open sockets for this user');
+    }
     // The peer may have gone, or the server begun to stop, while the token was checked.
     if (closing || socket.destroyed) {
       socket.destroy();
@@ -140,7 +162,7 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
     }
     socket.off('error', onEarlyError);
     pending.delete(socket);
-    wss.handleUpgrade(req, socket, head, (ws) => accept(ws, userId));
+    wss.handleUpgrade(req, socket, head, (ws) => accept(ws, userId, token));
   }
 
   httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -175,6 +197,38 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
   }, heartbeatMs);
   heartbeat.unref();
 
+  // Sessions end without the socket noticing: account deleted, session dropped for a newer one, expiry.
+  // A failed check keeps the sockets; the next round asks again.
+  async function recheckSessions(userId?: number): Promise<number> {
+    const entries = [...tracked].filter(([, entry]) => userId === undefined || entry.userId === userId);
+    if (entries.length === 0 || closing) return 0;
+    let alive: boolean[];
+    try {
+      alive = await sessionsAlive(entries.map(([, entry]) => ({ userId: entry.userId, token: entry.token })));
+    } catch (error) {
+      log.warn({ err: error instanceof Error ? error.message : String(error) }, 'nudge session check failed');
+      return 0;
+    }
+    let ended = 0;
+    entries.forEach(([ws, entry], index) => {
+      if (alive[index] !== false || !tracked.has(ws)) return;
+      forget(ws);
+      ws.close(SESSION_ENDED_CLOSE_CODE, 'Session ended');
+      log.info({ userId: entry.userId }, 'nudge socket closed: session ended');
+      ended += 1;
+    });
+    return ended;
+  }
+  let checking = false;
+  const sessionCheck = setInterval(() => {
+    if (checking) return;
+    checking = true;
+    void recheckSessions().finally(() => {
+      checking = false;
+    });
+  }, options.sessionCheckMs ?? heartbeatMs);
+  sessionCheck.unref();
+
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
     httpServer.listen(options.port, options.host, () => {
@@ -188,6 +242,7 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
   async function shutDown(): Promise<void> {
     closing = true;
     clearInterval(heartbeat);
+    clearInterval(sessionCheck);
     for (const socket of pending) socket.destroy();
     const open = [...tracked.keys()];
     await Promise.all(
@@ -222,5 +277,6 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
     connectedMemberIds() {
       return [...sockets.keys()];
     },
+    recheckSessions,
   };
 }
