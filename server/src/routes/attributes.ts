@@ -58,6 +58,8 @@ export const attributeRoutes: FastifyPluginAsync = async (app) => {
       if (caller === null) throw notFound('Unknown user');
       // Anonymous members are not shown to anyone, so their answers are not either.
       if (shown === null || (shown.isAnon && shown.id !== caller.id)) throw notFound('Unknown user');
+      // After a report in either direction the two are strangers again; the answer does not say why.
+      if (shown.id !== caller.id && (await app.repos.reports.isBlocked(caller.id, shown.id))) throw notFound('Unknown user');
       const attributes = await app.repos.attributes.answeredBy(shown.id, languageOf(caller.languageCode));
       return { attributes: attributes.map(({ questionId, key, question, answers }) => ({ id: questionId, key, question, answers })) };
     },

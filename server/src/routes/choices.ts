@@ -27,6 +27,8 @@ export const choiceComparisonRoutes: FastifyPluginAsync = async (app) => {
       const [caller, other] = await Promise.all([app.repos.members.find(callerOf(request)), app.repos.members.find(request.body.otherUserId)]);
       if (caller === null) throw notFound('Unknown user');
       if (other === null || other.isAnon) throw notFound('Unknown user');
+      // After a report in either direction the two are strangers again; the answer does not say why.
+      if (await app.repos.reports.isBlocked(caller.id, other.id)) throw notFound('Unknown user');
       const categories = await app.repos.choices.compare(caller.id, other.id, languageOf(caller.languageCode));
       const compared = categories.flatMap((category) => category.questions);
       return {

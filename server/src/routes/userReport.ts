@@ -2,6 +2,7 @@ import { Paths, REPORT_REASONS, type OkResponse, type UserReportRequest } from '
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../http/access.js';
 import { badRequest, notFound } from '../http/errors.js';
+import { sendNudges } from '../nudge/index.js';
 import { memberId } from './schemas.js';
 
 const bodySchema = {
@@ -19,7 +20,9 @@ export const userReportRoutes: FastifyPluginAsync = async (app) => {
       const { reportedUserId, reason } = request.body;
       if (reportedUserId === reporter) throw badRequest('You cannot report yourself');
       if (!(await app.repos.members.exists(reportedUserId))) throw notFound('Unknown user');
-      await app.repos.reports.add(reporter, reportedUserId, reason, app.now().getTime());
+      const { matchEnded } = await app.repos.reports.add(reporter, reportedUserId, reason, app.now().getTime());
+      // Both clients refetch their matches on this nudge and drop the room.
+      if (matchEnded) await sendNudges(app.nudge, [reporter, reportedUserId].map((userId) => ({ userId, frame: { type: 'match' } as const })));
       return { ok: true };
     },
   );
