@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AnalyticsListenerConn, AttributionListenerConn } from '../analytics/screens';
 import { ChatOverlayConn } from '../chat/screens';
 import { InventoryListenerConn } from '../inventory/screens';
 import { NotificationTerminalConn, NudgeConn } from '../overlays/screens';
@@ -27,7 +28,8 @@ function AppContent() {
       <NotificationTerminalConn />
       <AppNavigator />
       <NudgeConn />
-      {/* AttributionListenerConn and AnalyticsListenerConn join here, in this order. */}
+      <AttributionListenerConn />
+      <AnalyticsListenerConn />
       <MatchComparisonConn />
       <ChatOverlayConn />
       <ChatComparisonConn />

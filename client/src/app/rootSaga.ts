@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
 import { activityReceivedLikesSaga } from '../activity';
+import { analyticsSaga, attributionSaga } from '../analytics';
 import { userAttributesSaga } from '../attributes';
 import { matchesListSaga, roomChatsSaga } from '../chat';
 import { inventorySaga } from '../inventory';
@@ -31,7 +32,9 @@ export function* rootSaga(): SagaIterator {
     fork(matchesListSaga),
     fork(roomChatsSaga),
     fork(profileDetailsSaga),
+    fork(attributionSaga),
     fork(userAttributesSaga),
+    fork(analyticsSaga),
     fork(perksSaga),
     fork(giftsSaga),
     fork(inventorySaga),

@@ -1,0 +1,2 @@
+export { AnalyticsListenerConn } from './AnalyticsListenerConn';
+export { AttributionListenerConn } from './AttributionListenerConn';
