@@ -5,12 +5,11 @@ import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '..
 import { FetchAttributesAction } from '../attributes';
 import { ReportButton } from '../report';
 import type { ComparedQuestion } from '../quiz';
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { BLUE_GREY, capitalizeWords, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM, translate } from '../ui';
 import { buildTileList } from './buildTileList';
 import { shownUserIdOf, type ProfileCardUser } from './cardTypes';
 import { CARD_BACKGROUND } from './colors';
 import { renderTile } from './renderTile';
-import { titleCaseName } from './titleCaseName';
 
 export interface ProfileCardProps {
   userInfo: ProfileCardUser | null | undefined;
@@ -49,7 +48,7 @@ export function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: Pro
     [ownUserInfo, userInfo, userIsConservative, matchingQuestions, attributes],
   );
 
-  const shownName = userInfo ? titleCaseName(userInfo.name) : '';
+  const shownName = userInfo ? capitalizeWords(userInfo.name) : '';
   return (
     <View style={styles.card}>
       <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>

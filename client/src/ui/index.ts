@@ -13,6 +13,7 @@ export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';
 export * from './icons';
 export * from './dates';
 export { shuffleArray, getRandomElement } from './random';
+export { capitalizeWords } from './capitalizeWords';
 export {
   CountdownTimer,
   padToTwoDigits,

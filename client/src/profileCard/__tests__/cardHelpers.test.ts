@@ -2,7 +2,6 @@ import { createFakeLocale } from '../../platform/testing';
 import { createDistanceLabel } from '../createDistanceLabel';
 import { matchRatePercent } from '../matchRatePercent';
 import { getDefaultImageSource, getUserImage, getUserProfilePic } from '../pictures';
-import { titleCaseName } from '../titleCaseName';
 
 describe('createDistanceLabel', () => {
   it.each([
@@ -56,18 +55,7 @@ describe('picture functions', () => {
   });
 });
 
-describe('the name and the match rate as shown', () => {
-  it.each([
-    ['anna', 'Anna'],
-    ['jean paul', 'Jean Paul'],
-    ['anne-marie DUPONT', 'Anne-marie Dupont'],
-    ['"mia"', '"Mia"'],
-    ['  lea  ', '  Lea  '],
-    ['émile', 'éMile'],
-  ])('%s shows as %s', (name, shown) => {
-    expect(titleCaseName(name)).toBe(shown);
-  });
-
+describe('the match rate as shown', () => {
   it.each([
     { matchRate: 0.5, age: 30, percent: 65 },
     { matchRate: 0.9, age: 30, percent: 100 },

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, SECONDARY_FONT_HEAVY } from '../../ui';
+import { BLUE_GREY, capitalizeWords, deviceHeight, SECONDARY_FONT_HEAVY } from '../../ui';
 import { DistanceLabel } from '../DistanceLabel';
 import { OnlineDot } from '../OnlineDot';
-import { titleCaseName } from '../titleCaseName';
 
 export interface NameAndLocationTileProps {
   name: string;
@@ -13,7 +12,7 @@ export interface NameAndLocationTileProps {
 }
 
 export const NameAndLocationTile = memo(function NameAndLocationTile({ name, isOnline, distance }: NameAndLocationTileProps) {
-  const shownName = titleCaseName(name);
+  const shownName = capitalizeWords(name);
   return (
     <View style={styles.tile}>
       <View style={styles.nameRow} accessible accessibilityRole="header" accessibilityLabel={isOnline ? `${shownName}, Online` : shownName}>
