@@ -21,6 +21,15 @@ const forbidden = [
     to: { circular: true },
   },
   {
+    name: 'state-pulls-no-component',
+    comment:
+      "The store and the root worker load features' state only: a component reached from there sits in every bundle " +
+      'and loads before the first screen. Move it to screens.ts (a warning until the last feature index is clean).',
+    severity: 'warn',
+    from: { path: '^client/src/app/(store|rootSaga)\\.ts$' },
+    to: { path: `^client/src/(?!(${['ui', 'kernel', 'api', 'platform'].join('|')})/)[^/]+/.+\\.tsx$`, reachable: true },
+  },
+  {
     name: 'app-is-the-composition-root',
     comment: 'Only the entry point and tests import client/src/app/; the kernel may name its store types.',
     severity: 'error',

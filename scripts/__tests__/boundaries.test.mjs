@@ -52,8 +52,9 @@ function tree(files) {
 }
 
 test('every allowed arrow passes, including a type-only cycle and the kernel naming the store type', async () => {
-  const { violations, modules } = await checkBoundaries(tree(allowed));
+  const { violations, warnings, modules } = await checkBoundaries(tree(allowed));
   assert.deepEqual(violations, []);
+  assert.deepEqual(warnings, []);
   assert.ok(modules >= 18, `only ${modules} modules were seen: the fixture did not resolve`);
 });
 
@@ -91,6 +92,18 @@ for (const [name, rule, path, text] of forbidden) {
     assert.ok(caught.some((violation) => violation.includes(path)), `${rule} fired elsewhere: ${JSON.stringify(caught)}`);
   });
 }
+
+test('a component reachable from the store is a warning, not a failure', async () => {
+  const { violations, warnings } = await checkBoundaries(
+    tree({
+      ...allowed,
+      'client/src/chat/index.ts': "export { Badge } from './Badge';\nexport interface Chat { id?: number }\nexport const chats: Chat[] = [];\n",
+      'client/src/chat/Badge.tsx': 'export const Badge = () => null;\n',
+    }),
+  );
+  assert.deepEqual(violations, []);
+  assert.deepEqual(warnings, ['state-pulls-no-component: client/src/app/store.ts → client/src/chat/Badge.tsx']);
+});
 
 test('the repository itself keeps every arrow', async () => {
   const { violations } = await checkBoundaries();
