@@ -16,7 +16,7 @@ export interface SwipeButtonRowProps {
   isDisabled: boolean;
   isBoostActive: boolean;
   onDislike: () => void;
-  onSuperLike: () => void;
+  onSuperLike: () => boolean;
   onLike: () => void;
 }
 

@@ -24,7 +24,8 @@ export interface SwipeDeckViewProps {
   isDisabled: boolean;
   stamp: StampPosition | null;
   onDislike: () => void;
-  onSuperLike: () => void;
+  /** Answers whether the super like was sent (not during another decision). */
+  onSuperLike: () => boolean;
   onLike: () => void;
 }
 

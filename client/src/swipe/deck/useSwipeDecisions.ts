@@ -37,10 +37,11 @@ export function useSwipeDecisions({ userId, card, index, batchLength, setIndex, 
     [],
   );
 
+  // Answers whether the decision was taken, so a caller that spends something (a super like) spends it only then.
   const decide = useCallback(
-    (build: DecisionBuilder, position: StampPosition) => {
+    (build: DecisionBuilder, position: StampPosition): boolean => {
       if (isDeciding.current || card === undefined || userId === null) {
-        return;
+        return false;
       }
       isDeciding.current = true;
       setIsDisabled(true);
@@ -65,6 +66,7 @@ export function useSwipeDecisions({ userId, card, index, batchLength, setIndex, 
           isDeciding.current = false;
         }, DECISION_END_MS),
       );
+      return true;
     },
     [batchLength, card, dispatch, index, reload, setIndex, userId],
   );

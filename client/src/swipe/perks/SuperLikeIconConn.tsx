@@ -20,8 +20,8 @@ export function superLikeBadgeLabel(count: number): string {
 }
 
 export interface SuperLikeIconConnProps {
-  /** Run by the deck when a super like is spent; it sends the like as a super like. */
-  onSuperLike: () => void;
+  /** Sends the like as a super like; answers false when the deck refused it (during another decision). */
+  onSuperLike: () => boolean;
 }
 
 /** The super-like button of the deck; with none left it shows the out-of-super-likes notice. */
@@ -38,8 +38,10 @@ export function SuperLikeIconConn({ onSuperLike }: SuperLikeIconConnProps) {
       dispatch(ShowOutOfSuperLikes());
       return;
     }
-    onSuperLike();
-    dispatch(SetSuperLikeCount(superLikes - 1));
+    // The count drops only for a super like that was sent: a press during the decision step sends nothing.
+    if (onSuperLike()) {
+      dispatch(SetSuperLikeCount(superLikes - 1));
+    }
   };
 
   return (

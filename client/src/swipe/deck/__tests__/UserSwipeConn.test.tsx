@@ -96,6 +96,9 @@ describe('the deck: a decision', () => {
 
     expect(decisions(app)).toHaveLength(1);
     expect(screen.getByText('card: User 2')).toBeOnTheScreen();
+    // Nothing was sent, so nothing was spent.
+    expect(app.store.getState().inventoryListener.superLikeCount).toBe(3);
+    expect(screen.getByText('3')).toBeOnTheScreen();
   });
 
   it('asks for the comparison with each card it shows', async () => {

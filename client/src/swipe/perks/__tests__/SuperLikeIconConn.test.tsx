@@ -23,10 +23,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mount(superLikes: number) {
+async function mount(superLikes: number, deckTakesIt = true) {
   const app = createTestApp();
   app.store.dispatch(SetSuperLikeCount(superLikes));
-  const onSuperLike = jest.fn();
+  const onSuperLike = jest.fn(() => deckTakesIt);
   await render(
     app.wrap(
       <>
@@ -59,6 +59,14 @@ describe('SuperLikeIconConn', () => {
 
     await fireEvent.press(button());
     expect(app.store.getState().inventoryListener.superLikeCount).toBe(98);
+  });
+
+  it('keeps the count when the deck refuses the super like', async () => {
+    const { app, onSuperLike, button } = await mount(3, false);
+    await fireEvent.press(button());
+    expect(onSuperLike).toHaveBeenCalledTimes(1);
+    expect(app.store.getState().inventoryListener.superLikeCount).toBe(3);
+    expect(screen.getByText('3')).toBeOnTheScreen();
   });
 
   it('with none left shows the out-of-super-likes notice, sends nothing, and Continue closes it', async () => {
