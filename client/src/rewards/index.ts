@@ -1,16 +1,7 @@
+// State of the rewards (item types, slices, workers, transforms); the item icons, bubbles and gift box
+// other features show are in screens.ts.
 export * from './itemTypes';
-export {
-  BoostItemIcon,
-  ChatStarterItemIcon,
-  ItemIconByType,
-  LikeItemIcon,
-  SpinItemIcon,
-  SuperLikeItemIcon,
-  type ItemIconProps,
-} from './ItemIcon';
-export { ChatStarterBubble, GetBubbleByType, LikeBubble, SpinBubble, SuperLikeBubble, VisibilityBoostBubble } from './GetBubbleByType';
 export { GetTitleByItemType } from './GetTitleByItemType';
-export { RewardGift, GIFT_OPENING_MS, type RewardGiftProps } from './RewardGift';
 export * from './giftsSlice';
 export { TransformFetchGiftsResponse, readDailyGiftParams } from './TransformFetchGiftsResponse';
 export { giftsSaga } from './giftsSaga';

@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
-import { RewardGift } from '../../rewards';
+import { RewardGift } from '../../rewards/screens';
 import { getUserImage } from '../../profileCard';
 import { deviceHeight, PRIMARY_FONT_HEAVY, translate } from '../../ui';
 import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';

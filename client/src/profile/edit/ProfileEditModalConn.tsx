@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import Modal from 'react-native-modal';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, type OwnUserInfo } from '../../kernel';
-import { GenderSelect, GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
+import { GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
+import { GenderSelect } from '../../registration/screens';
 import { arrowLeftXml, BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, Icon, translate, VynTextInput } from '../../ui';
 import { HelpButton } from '../account/HelpButton';
 import { DeleteProfileButtonConn } from '../account/DeleteProfileButtonConn';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LikeItemIcon } from '../../rewards';
+import { LikeItemIcon } from '../../rewards/screens';
 import { deviceHeight, deviceWidth, translate } from '../../ui';
 import { BoostIconConn } from '../perks/BoostIconConn';
 import { SuperLikeIconConn } from '../perks/SuperLikeIconConn';

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectVisibilityBoostCount, SetVisibilityBoostCount } from '../../inventory';
-import { BoostItemIcon } from '../../rewards';
+import { BoostItemIcon } from '../../rewards/screens';
 import { deviceWidth, translate } from '../../ui';
 import { BoostHint } from './BoostHint';
 import { CountBadge } from './CountBadge';

@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
-import { SuperLikeItemIcon } from '../../rewards';
+import { SuperLikeItemIcon } from '../../rewards/screens';
 import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../../ui';
 import { CloseCross } from './CloseCross';
 
