@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { deviceHeight, GradientCtaButton, translate } from '../ui';
+import type { AttributeQuestion } from './attributeTypes';
 import { femaleHeightPictures } from './femaleHeightPictures';
 import { GetAttributeComponent } from './GetAttributeComponent';
 import {
@@ -32,6 +33,15 @@ export interface AttributeQuestionsModalProps {
 
 const KEY_SEPARATOR = '\n';
 
+function prefetchPictures(questions: readonly AttributeQuestion[]) {
+  for (const question of questions) {
+    for (const answer of question.answers) {
+      // A picture that fails here simply loads when its widget draws it.
+      if (answer.imageUrl !== '') Promise.resolve().then(() => Image.prefetch(answer.imageUrl)).catch(() => undefined);
+    }
+  }
+}
+
 /** Plays one category of attribute questions, one question at a time, and uploads every own answer at the end. */
 export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, onDone }: AttributeQuestionsModalProps) {
   const dispatch = useAppDispatch();
@@ -55,9 +65,14 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
     const keys = new Set(keysText.split(KEY_SEPARATOR));
     return storedQuestions.filter((question) => keys.has(question.key));
   }, [storedQuestions, keysText]);
-  const storedQuestion = questions[index];
-  const question = useMemo(() => (storedQuestion === undefined ? undefined : femaleHeightPictures(storedQuestion, gender)), [storedQuestion, gender]);
+  const shownQuestions = useMemo(() => questions.map((question) => femaleHeightPictures(question, gender)), [questions, gender]);
+  const question = shownQuestions[index];
   const questionId = question?.id;
+
+  // The pictures of the whole category are on their way before their questions show.
+  useEffect(() => {
+    if (isVisible) prefetchPictures(shownQuestions);
+  }, [shownQuestions, isVisible]);
 
   useEffect(() => {
     if (userId === null || questionId === undefined || !isVisible) return;

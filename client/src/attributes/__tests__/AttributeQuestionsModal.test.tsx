@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { TestApp } from '../../app/testing';
 import { AttributeQuestionsModal } from '../AttributeQuestionsModal';
@@ -184,5 +185,16 @@ describe('AttributeQuestionsModal', () => {
     expect(screen.getByTestId('answer-picture').props.source).toEqual({ uri: `https://pics.test/attributes/height/${folder}/0.jpg` });
     // The stored question keeps the server's address.
     expect(app.store.getState().userAttributes.attributeQuestions[0]?.answers[0]?.imageUrl).toBe('https://pics.test/attributes/height/male/0.jpg');
+  });
+
+  it('fetches the pictures of the whole category ahead, as they will be shown', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const app = signedInApp();
+    app.store.dispatch({ type: 'user-create-update-form-field', field: 'gender', value: 'Woman' });
+    await play([bodyType, bigHeight], { app });
+    expect(prefetch.mock.calls.map(([url]) => url).sort()).toEqual(
+      [...bodyType.answers, ...bigHeight.answers].map((answer) => answer.imageUrl.replace('height/male', 'height/female')).sort(),
+    );
+    prefetch.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../attributeTypes';
 import { GetAttributeComponent } from '../GetAttributeComponent';
 import { ownAnswers, question, signedInApp } from '../testing/attributesHarness';
+import { fittedFontSize } from '../widgets/fittedFontSize';
 
 const CATEGORY = 'About You.';
 
@@ -131,5 +132,15 @@ describe('GetAttributeComponent', () => {
     await show(undefined);
     expect(screen.queryByRole(/checkbox|radio|combobox/)).toBeNull();
     expect(screen.queryByText(CATEGORY)).toBeNull();
+  });
+});
+
+describe('fittedFontSize', () => {
+  it.each([
+    { name: 'a short title keeps the largest size', title: 'No', width: 120, largest: 30, expected: 30 },
+    { name: 'a long title shrinks until it fits', title: '190 cm or taller', width: 124, largest: 20, expected: 124 / (16 * 0.62) },
+    { name: 'an empty title keeps the largest size', title: '', width: 100, largest: 18, expected: 18 },
+  ])('$name', ({ title, width, largest, expected }) => {
+    expect(fittedFontSize(title, width, largest)).toBeCloseTo(expected);
   });
 });

@@ -16,12 +16,19 @@ export function AnswerPicture({ imageUrl, width, height }: AnswerPictureProps) {
   const onLoad = () => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   };
+  // Sized explicitly: on the web a bundled picture otherwise keeps its file's own size and spills out.
+  const size = { width, height };
   return (
-    <View style={{ width, height }}>
-      <Image source={blankProfilePicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <View style={[styles.frame, size]}>
+      <Image source={blankProfilePicture} style={[styles.layer, size]} resizeMode="cover" />
       {imageUrl !== '' ? (
-        <Animated.Image source={{ uri: imageUrl }} onLoad={onLoad} style={[StyleSheet.absoluteFill, { opacity }]} resizeMode="cover" testID="answer-picture" />
+        <Animated.Image source={{ uri: imageUrl }} onLoad={onLoad} style={[styles.layer, size, { opacity }]} resizeMode="cover" testID="answer-picture" />
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0 },
+});

@@ -32,7 +32,8 @@ export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWi
     <>
       <AttributeQuestionHeader headerText={categoryTitle} questionText={question.question} />
       <View style={styles.stage}>
-        <AnswerPicture key={shown === undefined ? '' : String(shown.id)} imageUrl={shown?.imageUrl ?? ''} width={deviceWidth} height={deviceHeight / 2} />
+        {/* One picture for the whole question: a new choice replaces it without flashing the blank picture. */}
+        <AnswerPicture imageUrl={shown?.imageUrl ?? ''} width={deviceWidth} height={deviceHeight / 2} />
         <View style={styles.column} accessibilityRole="radiogroup">
           {[...question.answers].reverse().map((answer) => (
             <GradientChoiceButton

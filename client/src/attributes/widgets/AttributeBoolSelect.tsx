@@ -3,14 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
+import { fittedFontSize } from './fittedFontSize';
 import { useRecordAnswer } from './useRecordAnswer';
 import { ANSWER_GREY } from './widgetStyles';
 import type { AttributeWidgetProps } from './widgetTypes';
+
+const PADDING = deviceHeight / 60;
+const TITLE_SIZE = deviceHeight / 28;
+const GAP = deviceWidth / 40;
 
 /** Two (or a few) answers side by side; one may be chosen. */
 export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidgetProps) {
   const record = useRecordAnswer(question.id);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
+  // Two answers take their full width; more share the row so none falls off the screen.
+  const count = Math.max(question.answers.length, 1);
+  const width = Math.min(deviceWidth / 2.5, (deviceWidth - (count + 1) * GAP) / count);
   return (
     <>
       <AttributeQuestionHeader headerText={categoryTitle} questionText={question.question} />
@@ -28,9 +36,14 @@ export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidget
               accessibilityLabel={answer.title}
               aria-checked={isSelected}
               accessibilityState={{ checked: isSelected }}
-              style={[styles.button, { backgroundColor: isSelected ? PRIMARY_COLOR_LIGHT : ANSWER_GREY }]}
+              style={[styles.button, { width, backgroundColor: isSelected ? PRIMARY_COLOR_LIGHT : ANSWER_GREY }]}
             >
-              <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.title, { fontSize: fittedFontSize(answer.title, width - 2 * PADDING, TITLE_SIZE) }]}
+              >
                 {answer.title}
               </Text>
             </Pressable>
@@ -44,16 +57,14 @@ export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidget
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   button: {
-    width: deviceWidth / 2.5,
     height: deviceHeight / 10,
     borderRadius: deviceHeight / 40,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: deviceHeight / 60,
+    paddingHorizontal: PADDING,
   },
   title: {
     color: '#ffffff',
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 28,
   },
 });

@@ -2,7 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { deviceHeight, PRIMARY_FONT_HEAVY } from '../../ui';
+import { fittedFontSize } from './fittedFontSize';
 import { ANSWER_GREY, SELECTED_GRADIENT } from './widgetStyles';
+
+const PADDING = deviceHeight / 60;
+const TITLE_SIZE = deviceHeight / 42;
 
 export interface GradientChoiceButtonProps {
   title: string;
@@ -25,7 +29,7 @@ export function GradientChoiceButton({ title, isSelected, onPress, width, height
       style={[styles.button, { width, height, borderRadius: radius }]}
     >
       {isSelected ? <LinearGradient colors={SELECTED_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, { borderRadius: radius }]} /> : null}
-      <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+      <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { fontSize: fittedFontSize(title, width - 2 * PADDING, TITLE_SIZE) }]}>
         {title}
       </Text>
     </Pressable>
@@ -39,12 +43,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     marginVertical: deviceHeight / 120,
-    paddingHorizontal: deviceHeight / 60,
+    paddingHorizontal: PADDING,
   },
   title: {
     color: '#ffffff',
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 42,
     textAlign: 'center',
   },
 });
