@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useAppDispatch } from '../kernel';
-import { LottieAnimation } from '../ui';
+import { FullScreenOverlay, LottieAnimation } from '../ui';
 import { CloseNotification, type OverlayComponent } from '../overlays';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
 import { categoryFinishedAnimation } from './animations';
@@ -13,17 +12,7 @@ export const NotificationCategoryFinishedConn: OverlayComponent = function Notif
   const close = () => dispatch(CloseNotification());
   const categoryName = typeof params?.categoryName === 'string' ? params.categoryName : '';
   return (
-    <Modal
-      isVisible
-      backdropColor="#000000"
-      backdropOpacity={0.95}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      onBackButtonPress={close}
-      useNativeDriver
-      style={styles.modal}
-      testID="category-finished"
-    >
+    <FullScreenOverlay onBack={close} backdropColor="#000000" backdropOpacity={0.95} style={styles.modal} testID="category-finished">
       <View style={styles.content}>
         <Text style={styles.headline} accessibilityRole="header">
           {translate('notification_quiz_finished')}
@@ -39,12 +28,12 @@ export const NotificationCategoryFinishedConn: OverlayComponent = function Notif
       >
         <Text style={styles.buttonLabel}>{translate('continue_button')}</Text>
       </Pressable>
-    </Modal>
+    </FullScreenOverlay>
   );
 };
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  modal: { alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: deviceWidth / 12 },
   headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 34, textAlign: 'center' },
   name: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 18, textAlign: 'center', marginTop: deviceHeight / 60 },

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import Modal from 'react-native-modal';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CloseNotification, type OverlayComponent } from '../overlays';
-import { deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { deviceHeight, deviceWidth, FullScreenOverlay, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
 import { DailyGiftDailyChest, DailyGiftDailyChestBig } from './DailyGiftDailyChest';
 import { DailyGiftPopped } from './DailyGiftPopped';
 import { GetBubbleByType } from './GetBubbleByType';
@@ -37,20 +36,9 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
     <Chest chestDx={chestDx} userDx={day} shouldOpenChest={isOpenRequested} onAnimationFinish={() => setChestOpened(true)} />
   );
 
+  // Only Accept leaves the gift, so the back action does nothing.
   return (
-    <Modal
-      isVisible
-      coverScreen
-      backdropColor={BACKDROP}
-      backdropOpacity={0.97}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      // Only Accept leaves the gift.
-      onBackButtonPress={doNothing}
-      useNativeDriver
-      style={styles.modal}
-      testID="daily-gift-overlay"
-    >
+    <FullScreenOverlay onBack={doNothing} backdropColor={BACKDROP} backdropOpacity={0.97} style={styles.modal} testID="daily-gift-overlay">
       <View style={styles.content}>
         {isChestOpened ? (
           // Behind the bubbles: the rows of what was received, in popping order.
@@ -97,12 +85,12 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
         </View>
       )}
       </View>
-    </Modal>
+    </FullScreenOverlay>
   );
 };
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-start' },
+  modal: { justifyContent: 'flex-start' },
   header: { alignItems: 'center', marginTop: deviceHeight / 20, paddingHorizontal: deviceWidth / 12 },
   headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 26, textAlign: 'center' },
   subheadline: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, marginTop: deviceHeight / 120, textAlign: 'center' },

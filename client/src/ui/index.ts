@@ -5,6 +5,7 @@ export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { SheetModal, type SheetModalProps } from './SheetModal';
+export { FullScreenOverlay, type FullScreenOverlayProps } from './FullScreenOverlay';
 export { SheetDialog, type SheetDialogProps } from './SheetDialog';
 export { dialogStyles } from './dialogStyles';
 export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { RewardGift } from '../../rewards/screens';
 import { getUserImage } from '../../profileCard';
-import { deviceHeight, PRIMARY_FONT_HEAVY, translate } from '../../ui';
+import { deviceHeight, FullScreenOverlay, PRIMARY_FONT_HEAVY, translate } from '../../ui';
 import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';
 import { MatchCelebration, preloadMatchCelebration } from './MatchCelebrationLoader';
 import { readMatchParams } from './matchParams';
@@ -40,18 +39,7 @@ export const NotificationMatchConn: OverlayComponent = function NotificationMatc
   };
 
   return (
-    <Modal
-      isVisible
-      coverScreen
-      backdropColor={BACKDROP}
-      backdropOpacity={0.95}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      onBackButtonPress={close}
-      useNativeDriver
-      style={styles.modal}
-      testID="match-overlay"
-    >
+    <FullScreenOverlay onBack={close} backdropColor={BACKDROP} backdropOpacity={0.95} style={styles.modal} testID="match-overlay">
       <View style={styles.content}>
         {isOpened ? (
           <MatchCelebration name={match.name} ownPicture={getUserImage(ownImages, 0)} imagePath={match.imagePath} onMessage={openChat} />
@@ -62,12 +50,12 @@ export const NotificationMatchConn: OverlayComponent = function NotificationMatc
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={translate('notification_match_ignore_button')} style={styles.ignore}>
         <Text style={styles.ignoreLabel}>{translate('notification_match_ignore_button').toUpperCase()}</Text>
       </Pressable>
-    </Modal>
+    </FullScreenOverlay>
   );
 };
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'space-between' },
+  modal: { justifyContent: 'space-between' },
   content: { flex: 1 },
   ignore: { alignSelf: 'center', paddingVertical: deviceHeight / 40, paddingHorizontal: deviceHeight / 20, marginBottom: deviceHeight / 30 },
   ignoreLabel: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 48, letterSpacing: 1.5 },
