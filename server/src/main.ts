@@ -1,3 +1,4 @@
+import './threadPool.js';
 import { mkdirSync } from 'node:fs';
 import { Paths } from '@vyn/protocol';
 import { Redis } from 'ioredis';

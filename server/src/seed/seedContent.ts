@@ -6,6 +6,7 @@ import type { MissingPicture } from '../db/choices.js';
 import type { Repositories } from '../db/repositories.js';
 import type { PictureStore } from '../media/index.js';
 import { PICTURE_SIDE } from '../media/index.js';
+import { inParallel } from './inParallel.js';
 
 export interface ContentDeps {
   repos: Repositories;
@@ -25,19 +26,20 @@ function motifOf(entry: MissingPicture) {
 /** Draws the answer pictures of the attribute questions that show pictures and have none yet (height: both twins). */
 async function drawAttributePictures(deps: ContentDeps): Promise<void> {
   const side = deps.pictureSize ?? PICTURE_SIDE;
-  for (const state of await deps.repos.attributes.pictureStates(PICTURED_RENDER_TYPES)) {
+  const states = await deps.repos.attributes.pictureStates(PICTURED_RENDER_TYPES);
+  await inParallel(states, async (state) => {
     const answer = ATTRIBUTE_QUESTIONS.find((question) => question.key === state.questionKey)?.answers.find((candidate) => candidate.key === state.answerKey);
     const picture = answer?.picture;
-    if (picture === undefined) continue;
+    if (picture === undefined) return;
     const needsTwin = 'figure' in picture;
-    if (state.imageFile !== null && (!needsTwin || state.imageFileFemale !== null)) continue;
+    if (state.imageFile !== null && (!needsTwin || state.imageFileFemale !== null)) return;
     // The horizontal list shows wide strips, the others squares.
     const drawn = await renderAttributePicture(picture, state.renderType === 'image_horizontal_multi_select' ? 'strip' : 'tile', state.answerId, side);
     // A picture already there keeps its name: clients may hold its address.
     const imageFile = state.imageFile ?? (await deps.pictures.save(drawn.picture));
     const female = state.imageFileFemale ?? (drawn.female === null ? null : await deps.pictures.save(drawn.female));
     await deps.repos.attributes.setPictures(state.answerId, imageFile, female);
-  }
+  });
 }
 
 /**
@@ -49,12 +51,12 @@ export async function seedContent(deps: ContentDeps): Promise<void> {
   await repos.attributes.upsertQuestions(ATTRIBUTE_QUESTIONS);
   await drawAttributePictures(deps);
   for (const [position, category] of QUIZ_LIBRARY.entries()) await repos.choices.upsertCategory(category, position);
-  for (const entry of await repos.choices.missingPictures()) {
+  const side = deps.pictureSize ?? PICTURE_SIDE;
+  await inParallel(await repos.choices.missingPictures(), async (entry) => {
     const motif = motifOf(entry);
-    if (motif === null) continue;
+    if (motif === null) return;
     // A category is shown as a wide tile, an answer as a band of its question's screen.
-    const side = deps.pictureSize ?? PICTURE_SIDE;
     const jpeg = entry.kind === 'category' ? await renderQuizBanner(motif, entry.id, side) : await renderQuizPicture(motif, entry.id, side);
     await repos.choices.setPicture(entry, await pictures.save(jpeg));
-  }
+  });
 }

@@ -3,6 +3,7 @@ import type { Repositories } from '../db/repositories.js';
 import type { PictureStore } from '../media/index.js';
 import { seedDemoAnswers } from './demoAnswers.js';
 import { DEMO_MEMBERS, demoDayOfBirth, demoLocation } from './demoCommunity.js';
+import { inParallel } from './inParallel.js';
 import { seedContent } from './seedContent.js';
 
 export interface SeedDeps {
@@ -44,6 +45,11 @@ export async function seedDemoCommunity(deps: SeedDeps): Promise<number> {
   await seedContent(deps);
   if ((await repos.members.count()) > 0) return 0;
   const at = now.getTime();
+  // Drawn side by side first; the members are then written one by one, in their order.
+  const size = deps.pictureSize === undefined ? {} : { size: deps.pictureSize };
+  const slots = DEMO_MEMBERS.flatMap((demo, index) => Array.from({ length: demo.pictures }, (_, picture) => ({ demo, index, picture })));
+  const drawn = await inParallel(slots, ({ demo, index, picture }) => portrait({ name: demo.name, seed: index * 10 + picture + 1, ...size }));
+  const portraitsOf = (index: number) => drawn.filter((_, slot) => slots[slot]?.index === index);
   let created = 0;
   for (const [index, demo] of DEMO_MEMBERS.entries()) {
     const boundBefore = await repos.devices.save(demoDevice(demo.deviceId, 'en'), at);
@@ -66,8 +72,7 @@ export async function seedDemoCommunity(deps: SeedDeps): Promise<number> {
       await repos.members.delete(memberId);
       continue;
     }
-    for (let picture = 0; picture < demo.pictures; picture += 1) {
-      const jpeg = await portrait({ name: demo.name, seed: index * 10 + picture + 1, ...(deps.pictureSize === undefined ? {} : { size: deps.pictureSize }) });
+    for (const [picture, jpeg] of portraitsOf(index).entries()) {
       await repos.members.addImage(memberId, picture, await pictures.save(jpeg), at);
     }
     await seedDemoAnswers(repos, memberId, demo, index, at);
