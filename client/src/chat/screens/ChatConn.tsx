@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
-import { AddMessageToCurrentRoomChat, SendMessage, type ComposedMessage, type RoomChat } from '../state';
+import { AddMessageToCurrentRoomChat, SendMessage, SetMessageSendState, type ChatMessage, type ComposedMessage, type RoomChat } from '../state';
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageList } from './ChatMessageListLoader';
 import { PartnerProfileSheet } from './PartnerProfileSheet';
@@ -22,13 +22,28 @@ export function ChatConn({ room, onClose }: ChatConnProps) {
 
   const openProfile = useCallback(() => setProfileOpen(true), []);
   const send = useCallback(
-    (message: ComposedMessage) => {
+    (composed: ComposedMessage) => {
       if (ownUserId === null) return;
-      // Shown at once; the server's answer is not waited for.
-      dispatch(AddMessageToCurrentRoomChat(message));
-      dispatch(SendMessage(ownUserId, partnerId, message.text));
+      // Shown at once as on its way; the worker marks it sent, or not sent with a way to send it again.
+      const message: ChatMessage = {
+        _id: composed._id,
+        text: composed.text,
+        createdAt: composed.createdAt instanceof Date ? composed.createdAt : new Date(composed.createdAt),
+        user: composed.user,
+        isRead: true,
+      };
+      dispatch(AddMessageToCurrentRoomChat({ ...message, sendState: 'pending' }));
+      dispatch(SendMessage(ownUserId, partnerId, message.text, message));
     },
     [dispatch, ownUserId, partnerId],
+  );
+  const resend = useCallback(
+    (message: ChatMessage) => {
+      if (ownUserId === null) return;
+      dispatch(SetMessageSendState(room.roomId, message, 'pending'));
+      dispatch(SendMessage(ownUserId, partnerId, message.text, message));
+    },
+    [dispatch, ownUserId, partnerId, room.roomId],
   );
 
   if (ownUserId === null) {
@@ -37,7 +52,7 @@ export function ChatConn({ room, onClose }: ChatConnProps) {
   return (
     <View style={styles.chat}>
       <ChatHeader partner={room.userInfo} ownUserId={ownUserId} onBack={onClose} onOpenProfile={openProfile} />
-      <ChatMessageList room={room} ownUserId={ownUserId} onSend={send} onPressAvatar={openProfile} />
+      <ChatMessageList room={room} ownUserId={ownUserId} onSend={send} onResend={resend} onPressAvatar={openProfile} />
       <PartnerProfileSheet partner={room.userInfo} isVisible={isProfileOpen} onClose={() => setProfileOpen(false)} />
     </View>
   );

@@ -11,6 +11,8 @@ export interface ChatMessageListProps {
   ownUserId: number;
   /** The message just composed, as the list built it. */
   onSend: (message: ComposedMessage) => void;
+  /** Sends a message marked as not sent once more. */
+  onResend: (message: ChatMessage) => void;
   onPressAvatar: () => void;
 }
 
@@ -33,12 +35,19 @@ function SendButton({ text, onSend }: SendProps<ChatMessage>) {
   );
 }
 
-function renderBubble(props: BubbleProps<ChatMessage>) {
-  return <Bubble {...props} wrapperStyle={bubbleWrapper} textStyle={bubbleText} />;
+function NotSentMark({ message, onResend }: { message: ChatMessage; onResend: (message: ChatMessage) => void }) {
+  return (
+    <View style={styles.notSent}>
+      <Text style={styles.notSentText}>{translate('chat_message_not_sent')}</Text>
+      <Pressable onPress={() => onResend(message)} accessibilityRole="button" accessibilityLabel={translate('chat_message_send_again')} hitSlop={8}>
+        <Text style={styles.sendAgain}>{translate('chat_message_send_again')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The room's messages, newest at the bottom, with the composer below them. */
-export function ChatMessageList({ room, ownUserId, onSend, onPressAvatar }: ChatMessageListProps) {
+export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvatar }: ChatMessageListProps) {
   const user = useMemo(() => ({ _id: ownUserId }), [ownUserId]);
   // Characters are counted as 16-bit code units, as the chat list's preview counts them.
   const textInputProps = useMemo(
@@ -56,6 +65,26 @@ export function ChatMessageList({ room, ownUserId, onSend, onPressAvatar }: Chat
       }
     },
     [onSend],
+  );
+
+  // A message on its way is drawn faded; one that could not be sent carries the mark and the way to send it again.
+  const renderBubble = useCallback(
+    (props: BubbleProps<ChatMessage>) => {
+      const message = props.currentMessage;
+      const bubble = (
+        <Bubble {...props} wrapperStyle={message.sendState === 'pending' ? pendingBubbleWrapper : bubbleWrapper} textStyle={bubbleText} />
+      );
+      if (message.sendState !== 'failed') {
+        return bubble;
+      }
+      return (
+        <View style={styles.failed}>
+          {bubble}
+          <NotSentMark message={message} onResend={onResend} />
+        </View>
+      );
+    },
+    [onResend],
   );
 
   const renderAvatar = useCallback(
@@ -94,6 +123,11 @@ const bubbleWrapper = {
   right: { backgroundColor: PRIMARY_COLOR_LIGHT },
 };
 
+const pendingBubbleWrapper = {
+  left: bubbleWrapper.left,
+  right: { ...bubbleWrapper.right, opacity: 0.6 },
+};
+
 const bubbleText = {
   left: { fontFamily: PRIMARY_FONT_LIGHT, color: '#2e2e34' },
   right: { fontFamily: PRIMARY_FONT_LIGHT, color: '#ffffff' },
@@ -104,6 +138,10 @@ const styles = StyleSheet.create({
   send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: deviceWidth / 30, alignSelf: 'stretch' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   composer: { lineHeight: 21, fontFamily: PRIMARY_FONT_MEDIUM },
+  failed: { alignItems: 'flex-end' },
+  notSent: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginRight: 4 },
+  notSentText: { color: '#d0342c', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, marginRight: 8 },
+  sendAgain: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, textDecorationLine: 'underline' },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 60, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 46 },
 });

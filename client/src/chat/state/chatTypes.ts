@@ -36,6 +36,9 @@ export interface ChatMessageUser {
   avatar?: string;
 }
 
+/** Where an own message stands on its way to the server; a message without it was sent (or received). */
+export type MessageSendState = 'pending' | 'failed';
+
 /** A message as the message list draws it. */
 export interface ChatMessage {
   /** Unique within its room; messages composed on the phone bring their own text ids. */
@@ -44,6 +47,7 @@ export interface ChatMessage {
   createdAt: Date;
   user: ChatMessageUser;
   isRead: boolean;
+  sendState?: MessageSendState;
 }
 
 /** A message composed on the phone, as the message list hands it over. */
@@ -53,6 +57,7 @@ export interface ComposedMessage {
   createdAt: Date | number;
   user: ChatMessageUser;
   isRead?: boolean;
+  sendState?: MessageSendState;
 }
 
 /** One room per match: messages newest first. */

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { RequestIdle, type RequestState } from '../../api';
-import type { ChatMessage, ComposedMessage, NewMessage, RoomChat } from './chatTypes';
+import type { ChatMessage, ComposedMessage, MessageSendState, NewMessage, RoomChat } from './chatTypes';
 import { SortChatsLatestMessageTop } from './SortChatsLatestMessageTop';
 
 export interface ChatsListState {
@@ -26,6 +26,7 @@ export const CHATS_LIST_REQUEST_CHATS = 'chats-list-request-chats';
 export const CHATS_LIST_REFRESH_MESSAGES = 'chats-list-refresh-messages';
 export const CHATS_LIST_SEND_MESSAGE = 'chats-list-send-message';
 export const CHATS_LIST_ROOM_READ = 'chats-list-room-read';
+export const SET_MESSAGE_SEND_STATE = 'chats-list-set-message-send-state';
 
 export type ChatsListAction =
   | { type: typeof SET_ROOM_CHATS; roomChats: RoomChat[] }
@@ -36,12 +37,14 @@ export type ChatsListAction =
   | { type: typeof ADD_MESSAGE_TO_CURRENT_ROOM_CHAT; message: ComposedMessage }
   | { type: typeof CHATS_LIST_FETCH_REQUEST_STATE; chatsListRequestState: RequestState }
   | { type: typeof CHATS_LIST_SEND_REQUEST_STATE; sendMessageRequestState: RequestState }
-  | { type: typeof CHATS_LIST_REFRESH_MESSAGES_REQUEST_STATE; refreshMessagesRequestState: RequestState };
+  | { type: typeof CHATS_LIST_REFRESH_MESSAGES_REQUEST_STATE; refreshMessagesRequestState: RequestState }
+  | { type: typeof SET_MESSAGE_SEND_STATE; roomId: string; message: ChatMessage; sendState: MessageSendState | null };
 
 /** Answered by the rooms worker only. */
 export type FetchChatsAction = { type: typeof CHATS_LIST_REQUEST_CHATS; userId: number };
 export type RefreshMessagesAction = { type: typeof CHATS_LIST_REFRESH_MESSAGES; roomId: string; newerThan?: string };
-export type SendMessageAction = { type: typeof CHATS_LIST_SEND_MESSAGE; from: number; to: number; text: string };
+/** `message` is the composed message as the room shows it, so the worker can mark it sent or not sent. */
+export type SendMessageAction = { type: typeof CHATS_LIST_SEND_MESSAGE; from: number; to: number; text: string; message?: ChatMessage };
 export type RoomReadAction = { type: typeof CHATS_LIST_ROOM_READ; userId: number; otherUserId: number };
 
 export const SetRoomChats = (roomChats: RoomChat[]): ChatsListAction => ({ type: SET_ROOM_CHATS, roomChats });
@@ -76,7 +79,18 @@ export const UpdateRefreshMessagesRequestState = (refreshMessagesRequestState: R
 export const FetchChats = (userId: number): FetchChatsAction => ({ type: CHATS_LIST_REQUEST_CHATS, userId });
 export const RefreshMessages = (roomId: string, newerThan?: string): RefreshMessagesAction =>
   newerThan === undefined ? { type: CHATS_LIST_REFRESH_MESSAGES, roomId } : { type: CHATS_LIST_REFRESH_MESSAGES, roomId, newerThan };
-export const SendMessage = (from: number, to: number, text: string): SendMessageAction => ({ type: CHATS_LIST_SEND_MESSAGE, from, to, text });
+export const SendMessage = (from: number, to: number, text: string, message?: ChatMessage): SendMessageAction =>
+  message === undefined ? { type: CHATS_LIST_SEND_MESSAGE, from, to, text } : { type: CHATS_LIST_SEND_MESSAGE, from, to, text, message };
+/**
+ * Marks an own message of the room as on its way (`pending`), not sent (`failed`) or sent (null). A message no
+ * longer in the room (a refetch replaced the rooms meanwhile) is put back when it failed, so it is never lost unseen.
+ */
+export const SetMessageSendState = (roomId: string, message: ChatMessage, sendState: MessageSendState | null): ChatsListAction => ({
+  type: SET_MESSAGE_SEND_STATE,
+  roomId,
+  message,
+  sendState,
+});
 export const MarkRoomRead = (userId: number, otherUserId: number): RoomReadAction => ({ type: CHATS_LIST_ROOM_READ, userId, otherUserId });
 
 export function createInitialChatsListState(): ChatsListState {
@@ -151,6 +165,73 @@ function addRefreshedMessages(state: ChatsListState, refreshMessages: readonly N
   return { ...state, roomChats: replaceRoomAt(state.roomChats, index, updated) };
 }
 
+function withSendState(message: ChatMessage, sendState: MessageSendState | null): ChatMessage {
+  const { sendState: _previous, ...rest } = message;
+  return sendState === null ? rest : { ...rest, sendState };
+}
+
+function setMessageSendState(state: ChatsListState, roomId: string, message: ChatMessage, sendState: MessageSendState | null): ChatsListState {
+  const index = lastIndexOfRoom(state.roomChats, roomId);
+  if (index < 0) {
+    return state;
+  }
+  const room = state.roomChats[index]!;
+  const position = room.messages.findIndex((entry) => entry._id === message._id);
+  if (position < 0) {
+    if (sendState !== 'failed') {
+      return state;
+    }
+    // Newest first: the message goes back where its time puts it.
+    const messages = room.messages.slice();
+    const at = messages.findIndex((entry) => entry.createdAt.getTime() <= message.createdAt.getTime());
+    messages.splice(at < 0 ? messages.length : at, 0, withSendState(message, 'failed'));
+    return { ...state, roomChats: replaceRoomAt(state.roomChats, index, { ...room, messages }) };
+  }
+  const current = room.messages[position]!;
+  if ((current.sendState ?? null) === sendState) {
+    return state;
+  }
+  const messages = room.messages.slice();
+  messages[position] = withSendState(current, sendState);
+  return { ...state, roomChats: replaceRoomAt(state.roomChats, index, { ...room, messages }) };
+}
+
+/** How far apart the phone's and the server's times of one message may be. */
+const SAME_MESSAGE_WINDOW_MS = 2 * 60 * 1000;
+
+/**
+ * A fresh list of rooms replaces the old, but own messages still on their way or not sent live only here: they
+ * stay in their room, unless the fresh room already holds a message of the same writer and text from about then.
+ */
+function keepUnsentMessages(previous: readonly RoomChat[], rooms: RoomChat[]): RoomChat[] {
+  const unsent = new Map<string, ChatMessage[]>();
+  for (const room of previous) {
+    const own = room.messages.filter((message) => message.sendState !== undefined);
+    if (own.length > 0) {
+      unsent.set(room.roomId, own);
+    }
+  }
+  if (unsent.size === 0) {
+    return rooms;
+  }
+  return rooms.map((room) => {
+    const kept = (unsent.get(room.roomId) ?? []).filter(
+      (message) =>
+        !room.messages.some(
+          (fetched) =>
+            fetched.user._id === message.user._id &&
+            fetched.text === message.text &&
+            Math.abs(fetched.createdAt.getTime() - message.createdAt.getTime()) <= SAME_MESSAGE_WINDOW_MS,
+        ),
+    );
+    if (kept.length === 0) {
+      return room;
+    }
+    const messages = [...kept, ...room.messages].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    return { ...room, messages };
+  });
+}
+
 function markRoomRead(state: ChatsListState, roomChatId: string): ChatsListState {
   let changed = false;
   const roomChats = state.roomChats.map((room) => {
@@ -164,7 +245,7 @@ function markRoomRead(state: ChatsListState, roomChatId: string): ChatsListState
         return message;
       }
       messagesChanged = true;
-      return { _id: message._id, user: message.user, text: message.text, createdAt: message.createdAt, isRead: true };
+      return { ...message, isRead: true };
     });
     if (!messagesChanged && room.unreadMessagesCount === 0) {
       return room;
@@ -191,6 +272,7 @@ function addMessageToCurrentRoom(state: ChatsListState, composed: ComposedMessag
     createdAt: composed.createdAt instanceof Date ? composed.createdAt : new Date(composed.createdAt),
     user: composed.user,
     isRead: composed.isRead ?? true,
+    ...(composed.sendState === undefined ? {} : { sendState: composed.sendState }),
   };
   const updated: RoomChat = { ...room, messages: [message, ...room.messages] };
   return { ...state, roomChats: SortChatsLatestMessageTop(replaceRoomAt(state.roomChats, index, updated)) };
@@ -212,6 +294,7 @@ const knownTypes = new Set<string>([
   CHATS_LIST_FETCH_REQUEST_STATE,
   CHATS_LIST_SEND_REQUEST_STATE,
   CHATS_LIST_REFRESH_MESSAGES_REQUEST_STATE,
+  SET_MESSAGE_SEND_STATE,
 ]);
 const isChatsListAction = (action: UnknownAction | ChatsListAction): action is ChatsListAction => knownTypes.has(action.type);
 
@@ -222,7 +305,7 @@ export function ChatsList(state: ChatsListState | undefined, action: UnknownActi
   }
   switch (action.type) {
     case SET_ROOM_CHATS:
-      return { ...current, roomChats: action.roomChats };
+      return { ...current, roomChats: keepUnsentMessages(current.roomChats, action.roomChats) };
     case REMOVE_ROOM_CHAT:
       return removeRoomsOf(current, action.removedChatUserId);
     case SET_CURRENT_ROOM_CHAT:
@@ -239,5 +322,7 @@ export function ChatsList(state: ChatsListState | undefined, action: UnknownActi
       return { ...current, sendMessageRequestState: action.sendMessageRequestState };
     case CHATS_LIST_REFRESH_MESSAGES_REQUEST_STATE:
       return { ...current, refreshMessagesRequestState: action.refreshMessagesRequestState };
+    case SET_MESSAGE_SEND_STATE:
+      return setMessageSendState(current, action.roomId, action.message, action.sendState);
   }
 }

@@ -12,11 +12,13 @@ import {
 } from '../../api';
 import type { Services } from '../../kernel';
 import { throwOnRefusal } from './answerChecks';
+import { buildRoomIdFromTwoUsers } from './buildRoomIdFromTwoUsers';
 import {
   CHATS_LIST_REFRESH_MESSAGES,
   CHATS_LIST_REQUEST_CHATS,
   CHATS_LIST_ROOM_READ,
   CHATS_LIST_SEND_MESSAGE,
+  SetMessageSendState,
   SetRoomChats,
   UpdateChatListByRefresh,
   UpdateChatsListRequestState,
@@ -58,13 +60,16 @@ function* handleRefreshMessages(action: RefreshMessagesAction): SagaIterator {
 
 function* handleSendMessage(action: SendMessageAction): SagaIterator {
   const { api }: Services = yield getContext('services');
+  const roomId = buildRoomIdFromTwoUsers(action.from, action.to);
   yield put(UpdateSendMessageRequestState(RequestLoadingUpdate));
   try {
     const json: unknown = yield call([api, api.Post], MessageWrite(), { from: action.from, to: action.to, text: action.text });
     throwOnRefusal(json);
+    if (action.message !== undefined) yield put(SetMessageSendState(roomId, action.message, null));
     yield put(UpdateSendMessageRequestState(RequestSuccessfulUpdate));
   } catch {
-    // The message stays in the room as shown; it is not sent again.
+    // The message stays in the room, marked as not sent, until its writer sends it again.
+    if (action.message !== undefined) yield put(SetMessageSendState(roomId, action.message, 'failed'));
     yield put(UpdateSendMessageRequestState(RequestFailedUpdate));
   }
 }

@@ -93,6 +93,8 @@ export const de: Record<TextKey, string> = {
   chats_headline: 'Chats',
   chat_type_empty: 'Schreib eine Nachricht...',
   chat_empty: 'Mach den ersten Schritt',
+  chat_message_not_sent: 'Nicht gesendet',
+  chat_message_send_again: 'Erneut senden',
   chat_empty_chat_1: 'Möchte chatten. Schreib eine Nachricht!',
   chat_empty_chat_2: 'Dein neues Match wartet!',
   chat_empty_chat_3: '...wartet auf deine Nachricht!',

@@ -91,6 +91,8 @@ export const en = {
   chats_headline: 'Chats',
   chat_type_empty: 'Type a message...',
   chat_empty: 'Take the first step',
+  chat_message_not_sent: 'Not sent',
+  chat_message_send_again: 'Send again',
   chat_empty_chat_1: 'Wants to chat. Send a message!',
   chat_empty_chat_2: 'Your new match is waiting!',
   chat_empty_chat_3: '...is waiting for your message!',

@@ -45,12 +45,46 @@ describe('ChatOverlayConn', () => {
 
     const [added] = ofType(app, 'add-message-to-current-room-chat');
     expect(added).toMatchObject({ message: { text: 'Yes, 8 pm at the lake? 🌅', user: { _id: 12 } } });
-    expect(ofType(app, 'chats-list-send-message')).toEqual([{ type: 'chats-list-send-message', from: 12, to: 7, text: 'Yes, 8 pm at the lake? 🌅' }]);
+    expect(ofType(app, 'chats-list-send-message')).toMatchObject([{ type: 'chats-list-send-message', from: 12, to: 7, text: 'Yes, 8 pm at the lake? 🌅' }]);
     expect(app.api.posts).toContainEqual({ path: '/message/write', body: { from: 12, to: 7, text: 'Yes, 8 pm at the lake? 🌅' } });
     // The server has not answered: the message is on screen anyway, and the composer is empty again.
     expect(screen.getByText('Yes, 8 pm at the lake? 🌅')).toBeOnTheScreen();
     expect(app.store.getState().chatsList.roomChats[0]!.messages[0]!.text).toBe('Yes, 8 pm at the lake? 🌅');
     expect(composer().props.value).toBe('');
+  });
+
+  it.each([
+    ['the server cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+    ['the server refuses it', () => ({ error: 'You can write only to a live match' })],
+  ])('marks a message as not sent when %s, and sends it again on request', async (_case, failure) => {
+    const app = await openChat();
+    app.api.answer('/message/write', failure);
+    await fireEvent.changeText(composer(), 'See you there');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+
+    expect(screen.getByText('See you there')).toBeOnTheScreen();
+    expect(screen.getByText('Not sent')).toBeOnTheScreen();
+    expect(app.store.getState().chatsList.roomChats[0]!.messages[0]).toMatchObject({ text: 'See you there', sendState: 'failed' });
+
+    let answer: (value: unknown) => void = () => undefined;
+    app.api.answer('/message/write', () => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    await settle();
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(app.store.getState().chatsList.roomChats[0]!.messages[0]).toMatchObject({ text: 'See you there', sendState: 'pending' });
+
+    answer({ ok: true, message: { id: 5 } });
+    await settle();
+    const writes = app.api.posts.filter((post) => post.path === '/message/write');
+    expect(writes.map((post) => post.body)).toEqual([
+      { from: 12, to: 7, text: 'See you there' },
+      { from: 12, to: 7, text: 'See you there' },
+    ]);
+    const sent = app.store.getState().chatsList.roomChats[0]!.messages[0]!;
+    expect(sent.text).toBe('See you there');
+    expect(sent.sendState).toBeUndefined();
+    expect(app.store.getState().chatsList.roomChats[0]!.messages.filter((entry) => entry.text === 'See you there')).toHaveLength(1);
   });
 
   it('sends nothing for a blank composer', async () => {

@@ -7,11 +7,12 @@ import {
   MarkAllMessagesAsReadFromRoomChat,
   RemoveRoomChat,
   SetCurrentChat,
+  SetMessageSendState,
   SetRoomChats,
   UpdateChatListByRefresh,
   type ChatsListState,
 } from '../chatsListSlice';
-import type { RoomChat } from '../chatTypes';
+import type { ChatMessage, RoomChat } from '../chatTypes';
 import { newMessage, room } from './roomFixtures';
 
 const run = (actions: UnknownAction[], start: ChatsListState = createInitialChatsListState()) => actions.reduce(ChatsList, start);
@@ -123,5 +124,42 @@ describe('chatsList reducer', () => {
     expect(state.currentRoomChatId).toBe('9-12');
     expect(run([SetCurrentChat(null)], state).currentRoomChatId).toBeNull();
     expect(run([RemoveRoomChat(3)], state)).toBe(state);
+  });
+
+  describe('own messages on their way', () => {
+    const at = Date.UTC(2024, 4, 1, 13);
+    const own = (id: string, text: string, time = at): ChatMessage => ({ _id: id, text, createdAt: new Date(time), user: { _id: OWN_ID }, isRead: true });
+    const open = run([SetRoomChats([room('7-12', 7, 2)]), SetCurrentChat('7-12'), AddMessageToCurrentRoomChat({ ...own('a', 'hello'), sendState: 'pending' })]);
+    const first = (state: ChatsListState) => state.roomChats[0]!.messages[0]!;
+
+    it('go from on their way to sent or to not sent, and back to on their way when sent again', () => {
+      expect(first(open).sendState).toBe('pending');
+      expect(first(run([SetMessageSendState('7-12', own('a', 'hello'), null)], open))).toEqual(own('a', 'hello'));
+      const failed = run([SetMessageSendState('7-12', own('a', 'hello'), 'failed')], open);
+      expect(first(failed).sendState).toBe('failed');
+      expect(first(run([SetMessageSendState('7-12', own('a', 'hello'), 'pending')], failed)).sendState).toBe('pending');
+      expect(run([SetMessageSendState('9-12', own('a', 'hello'), 'failed')], open)).toBe(open);
+    });
+
+    it('survive a fresh list of rooms, unless the server already has the same text from about then', () => {
+      const failed = run([SetMessageSendState('7-12', own('a', 'hello'), 'failed')], open);
+      const refetched = run([SetRoomChats([room('7-12', 7, 3)])], failed);
+      expect(refetched.roomChats[0]!.messages.map((message) => message.text)).toEqual(['hello', 'message 0', 'message 1', 'message 2']);
+      expect(first(refetched).sendState).toBe('failed');
+
+      const stored: RoomChat = { ...room('7-12', 7, 2), messages: [{ ...own('0', 'hello', at + 30_000), _id: 0 }, ...room('7-12', 7, 2).messages] };
+      expect(run([SetRoomChats([stored])], open).roomChats[0]!.messages.map((message) => message.sendState)).toEqual([undefined, undefined, undefined]);
+    });
+
+    it('come back as not sent when a fresh list dropped them while they were on their way', () => {
+      const replaced: ChatsListState = { ...open, roomChats: [room('7-12', 7, 2)] };
+      const state = run([SetMessageSendState('7-12', own('a', 'hello'), 'failed')], replaced);
+      expect(state.roomChats[0]!.messages.map((message) => [message.text, message.sendState])).toEqual([
+        ['hello', 'failed'],
+        ['message 0', undefined],
+        ['message 1', undefined],
+      ]);
+      expect(run([SetMessageSendState('7-12', own('a', 'hello'), null)], replaced)).toBe(replaced);
+    });
   });
 });
