@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { LogRegisterStepView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { translate, type TextKey } from '../ui';
 import { AttributeQuestionsModal } from './AttributeQuestionsModal';
@@ -44,7 +45,7 @@ export function AttributeCategoryStep({
   }, [dispatch, enableNextButton, setSkipButtonEnabled]);
 
   useEffect(() => {
-    if (userId !== null) dispatch({ type: 'analytics-send-event', userId, eventType: 'rsv', parameters: { name: stepName } });
+    if (userId !== null) dispatch(LogRegisterStepView(userId, stepName));
   }, [dispatch, userId, stepName]);
 
   if (userId === null) {

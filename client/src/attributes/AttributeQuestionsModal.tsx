@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { LogAttributeQuestionView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { deviceHeight, GradientCtaButton, translate } from '../ui';
 import type { AttributeQuestion } from './attributeTypes';
@@ -76,7 +77,7 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
 
   useEffect(() => {
     if (userId === null || questionId === undefined || !isVisible) return;
-    dispatch({ type: 'analytics-send-event', userId, eventType: 'aqv', parameters: { questionId, isRegister: true } });
+    dispatch(LogAttributeQuestionView(userId, questionId));
   }, [dispatch, userId, questionId, index, isVisible]);
 
   const answer = question === undefined ? undefined : ownAnswers.find((entry) => entry.questionId === question.id);

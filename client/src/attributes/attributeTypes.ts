@@ -1,5 +1,10 @@
-/** Identifiers come from the server as it sends them and go back unchanged. */
-export type AttributeServerId = number | string;
+import type { AttributesUpdateRequest } from '@vyn/protocol';
+
+/**
+ * The server's whole-number ids, sent back unchanged. The upload is checked whole on the server, so
+ * an id of any other kind would lose every answer with it; the transforms let none in.
+ */
+export type AttributeServerId = number;
 
 /** One answer an attribute question offers. */
 export interface AttributeAnswer {
@@ -29,11 +34,8 @@ export interface OwnAttributeAnswer {
   answerIds: AttributeServerId[];
 }
 
-/** The body of the answer upload. */
-export interface AttributesUpdateBody {
-  userId: number;
-  attributes: OwnAttributeAnswer[];
-}
+/** The body of the answer upload, as the wire contract has it. */
+export type AttributesUpdateBody = AttributesUpdateRequest;
 
 export const ATTRIBUTE_DROPDOWN_RENDER_TYPE = 'dropdown';
 export const ATTRIBUTE_IMAGES_SELECT_RENDER_TYPE = 'image_multi_select';

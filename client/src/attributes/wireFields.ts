@@ -5,5 +5,5 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function isServerId(value: unknown): value is AttributeServerId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }

@@ -43,12 +43,14 @@ describe('TransformUserAttributesQuestionsResponse', () => {
     },
     {
       name: 'a missing picture becomes an empty one, a missing render type the fallback, a missing flag false',
-      json: { questions: [{ id: 'q1', key: 'drugs', question: 'Drugs?', answers: [{ id: 'a1', title: 'Never', imageUrl: null }] }] },
-      expected: [{ id: 'q1', key: 'drugs', preferredRenderType: '', isAnswered: false, question: 'Drugs?', answers: [{ id: 'a1', title: 'Never', imageUrl: '' }] }],
+      json: { questions: [{ id: 9, key: 'drugs', question: 'Drugs?', answers: [{ id: 91, title: 'Never', imageUrl: null }] }] },
+      expected: [{ id: 9, key: 'drugs', preferredRenderType: '', isAnswered: false, question: 'Drugs?', answers: [{ id: 91, title: 'Never', imageUrl: '' }] }],
     },
     {
-      name: 'answers without an id or a title are left out',
-      json: { questions: [{ ...wireHeight, answers: [null, { title: 'x' }, { id: 43, title: 5 }, { id: '', title: 'y' }, { id: 44, title: '170' }] }] },
+      name: 'answers without a whole-number id or a title are left out',
+      json: {
+        questions: [{ ...wireHeight, answers: [null, { title: 'x' }, { id: 43, title: 5 }, { id: '45', title: 'y' }, { id: 4.5, title: 'z' }, { id: 44, title: '170' }] }],
+      },
       expected: [{ ...height, answers: [{ id: 44, title: '170', imageUrl: '' }] }],
     },
     {
@@ -58,6 +60,7 @@ describe('TransformUserAttributesQuestionsResponse', () => {
           'height',
           { ...wireHeight, id: undefined },
           { ...wireHeight, id: Number.NaN },
+          { ...wireHeight, id: '4' },
           { ...wireHeight, key: 3 },
           { ...wireHeight, question: null },
           { ...wireHeight, answers: [] },
@@ -82,7 +85,7 @@ describe('TransformUserAttributesUpdate', () => {
   it('sends every entry as question id and answer ids, in order, as copies', () => {
     const answers = [
       { questionId: 4, answerIds: [42] },
-      { questionId: 'q1', answerIds: [] },
+      { questionId: 9, answerIds: [] },
       { questionId: 7, answerIds: [72, 70] },
     ];
     const body = TransformUserAttributesUpdate(12, answers);
@@ -146,11 +149,6 @@ describe('UserAttributes reducer: questions and own answers', () => {
       name: 'an empty answer is kept as such',
       actions: [UpdateUserAttributeAction(4, [42]), UpdateUserAttributeAction(4, [])],
       expected: [{ questionId: 4, answerIds: [] }],
-    },
-    {
-      name: 'string and number ids are different questions',
-      actions: [UpdateUserAttributeAction(4, [1]), UpdateUserAttributeAction('4', [2])],
-      expected: [{ questionId: 4, answerIds: [1] }, { questionId: '4', answerIds: [2] }],
     },
     {
       name: 'clearing the questions keeps the answers',
