@@ -194,6 +194,35 @@ export interface AnalyticsEventRequest {
   parameters: string;
 }
 
+/** The registration wizard's steps in order, by the names their views are logged under ("rsv" events). */
+export const REGISTER_STEP_NAMES = [
+  'intro',
+  'choice',
+  'name',
+  'gender',
+  'target_genders',
+  'attribute_interest',
+  'intro_about_you',
+  'attribute_about_you',
+  'intro_fun',
+  'attribute_fun',
+  'intro_almost_done',
+  'profile_image',
+  'description',
+  'date_of_birth',
+  'location',
+] as const;
+
+export type RegisterStepName = (typeof REGISTER_STEP_NAMES)[number];
+
+/** Answer of the operator page's data call: counts per UTC day over the chosen period. */
+export interface OperatorStatsResponse {
+  days: string[];
+  series: { newDevices: number[]; registrations: number[]; likes: number[]; matches: number[]; messages: number[] };
+  funnel: { step: string; members: number }[];
+  sources: { source: string; counts: number[] }[];
+}
+
 /** The consumable items; the inventory counts all but chat starters. */
 export const ITEM_TYPES = ['like', 'super_like', 'boost', 'chat_starter', 'spin'] as const;
 

@@ -23,6 +23,7 @@ import { inventoryRoutes } from './routes/inventory.js';
 import { matchRoutes } from './routes/matches.js';
 import { messageRoutes } from './routes/messages.js';
 import { messagesRoomsRoutes } from './routes/messagesRooms.js';
+import { operatorRoutes } from './routes/operator.js';
 import { perkRoutes } from './routes/perks.js';
 import { PICTURES_PREFIX, pictureRoutes } from './routes/pictures.js';
 import { quizRoutes } from './routes/quiz.js';
@@ -59,7 +60,7 @@ export interface AppDeps {
 /** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
 export const BODY_LIMIT = 64 * 1024;
 
-export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo'>>;
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey'>>;
 
 const defaultLogger: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -109,6 +110,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(perkRoutes);
   await app.register(giftRoutes);
   await app.register(slotRoutes);
+  await app.register(operatorRoutes, { operatorKey: config.operatorKey ?? null, db: deps.db });
   await app.register(attributeRoutes);
   await app.register(choiceComparisonRoutes);
   await app.register(quizRoutes);

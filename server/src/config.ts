@@ -19,6 +19,8 @@ export interface Config {
   analyticsApiKey: string;
   /** Where the keys came from, so start-up can say so without printing them. */
   keysSource: 'environment' | 'development file';
+  /** Opens the operator page (/operator); null leaves the page off. Never one of the app's keys. */
+  operatorKey: string | null;
   publicOrigin: string | null;
   demo: boolean;
   /** Chance from 0 to 1 that a demo member likes back an ordinary like. */
@@ -135,6 +137,12 @@ export function loadConfig(env: Env = process.env): Config {
     throw new ConfigError('API_KEY and ANALYTICS_API_KEY must differ');
   }
   const keys = apiKey !== undefined && analyticsApiKey !== undefined ? { apiKey, analyticsApiKey } : developmentKeys(dataDir);
+  const operatorKey = text(env, 'OPERATOR_KEY') ?? null;
+  // The app's keys ship inside every client, so the operator key must be another, long enough not to be guessed.
+  if (operatorKey !== null && operatorKey.length < 24) throw new ConfigError('OPERATOR_KEY must be at least 24 characters long');
+  if (operatorKey !== null && (operatorKey === keys.apiKey || operatorKey === keys.analyticsApiKey)) {
+    throw new ConfigError('OPERATOR_KEY must differ from API_KEY and ANALYTICS_API_KEY');
+  }
   return {
     port: portSetting(env, 'PORT', 8080),
     nudgePort: portSetting(env, 'NUDGE_PORT', 9000),
@@ -146,6 +154,7 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: urlSetting(env, 'REDIS_URL', ['redis:', 'rediss:']),
     ...keys,
     keysSource: apiKey === undefined ? 'development file' : 'environment',
+    operatorKey,
     publicOrigin: originSetting(env),
     demo: flagSetting(env, 'DEMO', true),
     demoLikeBackChance: chanceSetting(env, 'DEMO_LIKE_BACK_CHANCE', DEMO_LIKE_BACK_CHANCE),

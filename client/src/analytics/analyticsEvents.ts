@@ -1,29 +1,13 @@
+import { REGISTER_STEP_NAMES, type RegisterStepName } from '@vyn/protocol';
+
 export const ANALYTICS_SEND_EVENT = 'analytics-send-event';
 
 export const EVENT_REGISTER_STEP_VIEW = 'rsv';
 export const EVENT_ATTRIBUTE_QUESTION_VIEW = 'aqv';
 export const EVENT_PROFILE_BOOST_ACTIVATE_CLICK = 'pbac';
 
-/** The wizard's fifteen steps by the names their views are logged under, in order. */
-export const REGISTER_STEP_NAMES = [
-  'intro',
-  'choice',
-  'name',
-  'gender',
-  'target_genders',
-  'attribute_interest',
-  'intro_about_you',
-  'attribute_about_you',
-  'intro_fun',
-  'attribute_fun',
-  'intro_almost_done',
-  'profile_image',
-  'description',
-  'date_of_birth',
-  'location',
-] as const;
-
-export type RegisterStepName = (typeof REGISTER_STEP_NAMES)[number];
+/** The wizard's fifteen steps by the names their views are logged under, shared with the server's funnel. */
+export { REGISTER_STEP_NAMES, type RegisterStepName };
 
 // A type alias, not an interface, so the record counts as any action for the store.
 export type AnalyticsEventAction = {

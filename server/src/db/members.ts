@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { GENDERS, type Gender } from '@vyn/protocol';
 import { LOCATION_PRIVACY, newLocationBearing, snappedPosition, type LocationPrivacy } from '../domain/locationPrivacy.js';
 import type { Db } from './database.js';
@@ -167,6 +168,8 @@ export function createMembersRepository(db: Db, privacy: LocationPrivacy = LOCAT
             ...(patch.dayOfBirth === undefined ? {} : { day_of_birth: patch.dayOfBirth }),
             ...(patch.location === undefined ? {} : locationColumns(patch.location, await bearingOf(trx, id), privacy, now)),
             ...(patch.isAnon === undefined ? {} : { is_anon: patch.isAnon ? 1 : 0 }),
+            // The first time a member leaves anonymity is their registration; later edits keep it.
+            ...(patch.isAnon === false ? { registered_at: sql<number>`COALESCE(registered_at, ${now})` } : {}),
           })
           .where('id', '=', id)
           .execute();

@@ -5,6 +5,7 @@ import { swipeMigration } from './migrations/002_swipe.js';
 import { inventoryMigration } from './migrations/003_inventory.js';
 import { messagesMigration } from './migrations/004_messages.js';
 import { rewardsMigration } from './migrations/007_rewards.js';
+import { registrationsMigration } from './migrations/007_rewards_registrations.js';
 import { sessionDeliveryMigration } from './migrations/009_session_delivery.js';
 import { safetyMigration } from './migrations/006_safety.js';
 
@@ -15,6 +16,7 @@ function migrationsFor(database: Database): Record<string, Migration> {
     '003_inventory': inventoryMigration(database.engine),
     '004_messages': messagesMigration(database.engine),
     '007_rewards': rewardsMigration(database.engine),
+    '007_rewards_registrations': registrationsMigration(database.engine),
     '009_session_delivery': sessionDeliveryMigration(database.engine),
     '006_safety': safetyMigration(database.engine),
   };

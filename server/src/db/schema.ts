@@ -26,6 +26,8 @@ export interface MembersTable {
   snapped_longitude: number | null;
   /** Last authenticated request or nudge connect; null until the member was first seen. */
   last_active_at: Millis | null;
+  /** When the member finished registering; null while anonymous. */
+  registered_at: ColumnType<Millis | null, Millis | null | undefined, Millis | null>;
   language_code: ColumnType<string, string | undefined, string>;
   created_at: Millis;
   updated_at: Millis;

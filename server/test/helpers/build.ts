@@ -84,6 +84,7 @@ export async function build(
     publicOrigin?: string | null;
     locationPrivacy?: { cellKm: number; jitterKm: number };
     rateLimits?: Partial<RateLimitSettings>;
+    operatorKey?: string;
     /** Where the app logs; silent unless a test reads the log. */
     logger?: FastifyServerOptions['logger'];
     /** Demo mode, on unless told otherwise: several suites start the app as a seeded demo member. */
@@ -112,6 +113,7 @@ export async function build(
       nudgePort: NUDGE_PORT,
       webDir: options.webDir ?? path.join(dataDir, 'no-web-app'),
       rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
+      operatorKey: options.operatorKey ?? null,
       demo: options.demo ?? true,
     },
     {
