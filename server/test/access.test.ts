@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { registeredRoutes, type RouteAccess } from '../src/http/access.js';
 import { ANALYTICS_API_KEY, API_KEY, build, registrationForm, userInfo, type Harness } from './helpers/build.js';
+import { sampleBody, type Ids } from './helpers/routeBodies.js';
 
 /** A valid body for every route that acts for the member `me`, about the member `other`. */
 function bodies(me: number, other: number, now: Date): [string, Record<string, unknown>][] {
@@ -77,4 +79,83 @@ test('an expired session is refused', async (t) => {
   h.clock.now = new Date(h.clock.now.getTime() + 31 * 24 * 60 * 60 * 1000);
   const response = await h.post('/user/location', { userId: me.userId, latitude: 1, longitude: 1 }, { token: me.sessionToken });
   assert.equal(response.statusCode, 401);
+});
+
+/**
+ * The rules below are checked on every route the app registers, so a route added later without its key,
+ * session or caller check fails here until it has them.
+ */
+const apiRoutes = (h: Harness) => registeredRoutes(h.app).filter((route) => route.method === 'POST');
+
+/** Session routes whose body names no member, with where they check the caller instead. */
+const WITHOUT_CALLER_FIELD: Record<string, string> = {
+  '/messages/user/room': 'the room id names the pair; the route checks the caller is one of the two',
+};
+
+/** Fields a route's schema cannot fill with a value it accepts. */
+const BODY_OVERRIDES: Record<string, (ids: Ids) => Record<string, unknown>> = {
+  '/messages/user/room': (ids) => ({ roomId: `${Math.min(ids.me, ids.other)}-${Math.max(ids.me, ids.other)}` }),
+};
+
+function routeBody(route: RouteAccess, ids: Ids): Record<string, unknown> {
+  return sampleBody(route, ids, BODY_OVERRIDES[route.url]?.(ids));
+}
+
+test('every registered route declares its access rule', async (t) => {
+  const h = await build(t);
+  const routes = registeredRoutes(h.app);
+  assert.ok(routes.length > 20, 'routes are collected as they are registered');
+  for (const route of routes) {
+    if (route.method !== 'POST') {
+      assert.ok(['GET', 'HEAD'].includes(route.method), `${route.method} ${route.url} only reads`);
+      continue;
+    }
+    assert.notEqual(route.apiKey, undefined, `${route.url} declares which API key it takes`);
+    if (!route.session) {
+      assert.equal(route.url, '/user/anon', `${route.url}: only the call that opens sessions goes without one`);
+      continue;
+    }
+    const exempt = WITHOUT_CALLER_FIELD[route.url] !== undefined;
+    assert.equal(route.callerFields.length > 0 || exempt, true, `${route.url} names the body fields that must be the caller`);
+  }
+});
+
+test('every API route answers 401 to a missing or wrong key, and every session route to a missing or unknown token', async (t) => {
+  // Seven refusals per route from one address would soon meet the guessing limit, which has its own tests.
+  const h = await build(t, { rateLimits: { authFailures: { max: 100_000, windowMs: 60_000 } } });
+  const { me, other } = await twoMembers(h);
+  const ids = { me: me.userId, other: other.userId };
+  for (const route of apiRoutes(h)) {
+    const body = routeBody(route, ids);
+    const rightKey = route.apiKey === 'analytics' ? ANALYTICS_API_KEY : API_KEY;
+    const wrongKey = route.apiKey === 'analytics' ? API_KEY : ANALYTICS_API_KEY;
+    for (const key of [null, 'wrong-key', wrongKey]) {
+      const response = await h.post(route.url, body, { token: me.sessionToken, key });
+      assert.equal(response.statusCode, 401, `${route.url} with key ${String(key)}`);
+    }
+    if (!route.session) continue;
+    for (const token of [undefined, 'not-a-real-session-token-at-all-000000000', `${me.sessionToken}x`, 'short']) {
+      const response = await h.post(route.url, body, { key: rightKey, ...(token === undefined ? {} : { token }) });
+      assert.equal(response.statusCode, 401, `${route.url} with token ${String(token)}`);
+    }
+  }
+});
+
+test('every caller field of every route refuses another member\'s id with 403, and accepts the caller\'s own', async (t) => {
+  const h = await build(t);
+  const { me, other } = await twoMembers(h);
+  const ids = { me: me.userId, other: other.userId };
+  for (const route of apiRoutes(h)) {
+    const key = route.apiKey === 'analytics' ? ANALYTICS_API_KEY : API_KEY;
+    const body = routeBody(route, ids);
+    for (const field of route.callerFields) {
+      const forged = await h.post(route.url, { ...body, [field]: other.userId }, { token: me.sessionToken, key });
+      assert.equal(forged.statusCode, 403, `${route.url} with ${field} of another member: ${forged.statusCode} ${forged.body}`);
+      assert.match(forged.json<{ error: string }>().error, /must be your own user id/);
+    }
+    if (route.url === '/user/delete') continue;
+    const own = await h.post(route.url, body, { token: me.sessionToken, key });
+    assert.doesNotMatch(own.body, /must be your own user id/, `${route.url} with the caller's own ids`);
+    assert.ok(own.statusCode < 500, `${route.url}: ${own.statusCode} ${own.body}`);
+  }
 });

@@ -22,6 +22,23 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+/** One registered route with the access rule it declared, as collected when it was added. */
+export interface RouteAccess {
+  method: string;
+  url: string;
+  apiKey: 'general' | 'analytics' | undefined;
+  session: boolean;
+  callerFields: readonly string[];
+  bodySchema: unknown;
+}
+
+const routesOf = new WeakMap<FastifyInstance, RouteAccess[]>();
+
+/** Every route added after the access checks were installed, with its rule; the authorization tests walk them all. */
+export function registeredRoutes(app: FastifyInstance): readonly RouteAccess[] {
+  return routesOf.get(app) ?? [];
+}
+
 /** Slows down guessing: may refuse a check before it is made, and hears every check that failed. Both may throw. */
 export interface CheckGuard {
   beforeCheck(request: FastifyRequest, reply: FastifyReply): Promise<void>;
@@ -39,6 +56,22 @@ export function installAccessChecks(
 ): void {
   app.decorateRequest('memberId', null);
   app.decorateRequest('sessionKey', null);
+
+  const routes: RouteAccess[] = [];
+  routesOf.set(app, routes);
+  app.addHook('onRoute', (route) => {
+    const config = route.config ?? {};
+    for (const method of [route.method].flat()) {
+      routes.push({
+        method,
+        url: route.url,
+        apiKey: config.apiKey,
+        session: config.apiKey !== undefined && config.session !== false,
+        callerFields: config.callerFields ?? [],
+        bodySchema: route.schema?.body,
+      });
+    }
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const config = request.routeOptions.config;
