@@ -24,8 +24,8 @@ const forbidden = [
     name: 'state-pulls-no-component',
     comment:
       "The store and the root worker load features' state only: a component reached from there sits in every bundle " +
-      'and loads before the first screen. Move it to screens.ts (a warning until the last feature index is clean).',
-    severity: 'warn',
+      'and loads before the first screen. Export it from screens.ts instead.',
+    severity: 'error',
     from: { path: '^client/src/app/(store|rootSaga)\\.ts$' },
     to: { path: `^client/src/(?!(${['ui', 'kernel', 'api', 'platform'].join('|')})/)[^/]+/.+\\.tsx$`, reachable: true },
   },

@@ -93,16 +93,15 @@ for (const [name, rule, path, text] of forbidden) {
   });
 }
 
-test('a component reachable from the store is a warning, not a failure', async () => {
-  const { violations, warnings } = await checkBoundaries(
+test('fails on a component reachable from the store through a feature index', async () => {
+  const { violations } = await checkBoundaries(
     tree({
       ...allowed,
       'client/src/chat/index.ts': "export { Badge } from './Badge';\nexport interface Chat { id?: number }\nexport const chats: Chat[] = [];\n",
       'client/src/chat/Badge.tsx': 'export const Badge = () => null;\n',
     }),
   );
-  assert.deepEqual(violations, []);
-  assert.deepEqual(warnings, ['state-pulls-no-component: client/src/app/store.ts → client/src/chat/Badge.tsx']);
+  assert.deepEqual(violations, ['state-pulls-no-component: client/src/app/store.ts → client/src/chat/Badge.tsx']);
 });
 
 test('the repository itself keeps every arrow', async () => {
