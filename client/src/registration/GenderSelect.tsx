@@ -1,9 +1,8 @@
 import type { Gender } from '@vyn/protocol';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import { deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_COLOR, PRIMARY_FONT_HEAVY, translate } from '../ui';
+import { deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_COLOR, PRIMARY_FONT_HEAVY, SheetModal, translate } from '../ui';
 import { GenderSelectWithoutModal } from './GenderSelectWithoutModal';
 
 export interface GenderSelectProps {
@@ -26,7 +25,7 @@ export function GenderSelect({ headline, isVisible, setIsVisible, selectedValues
   const close = () => setIsVisible(false);
 
   return (
-    <Modal isVisible={isVisible} onBackdropPress={close} onBackButtonPress={close} style={styles.modal} testID="gender-select">
+    <SheetModal isVisible={isVisible} onDismiss={close} backdropOpacity={0.7} inMs={300} outMs={300} style={styles.modal} testID="gender-select">
       <View style={styles.dialog} accessibilityViewIsModal>
         <Text style={styles.headline} accessibilityRole="header">
           {headline}
@@ -43,7 +42,7 @@ export function GenderSelect({ headline, isVisible, setIsVisible, selectedValues
           />
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal } from '../../ui';
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -16,17 +15,7 @@ export interface ConfirmDialogProps {
 /** A small centred card with a question, a filled confirm button and an outlined cancel button. */
 export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, onConfirm, onDismiss }: ConfirmDialogProps) {
   return (
-    <Modal
-      isVisible={isVisible}
-      backdropOpacity={0.4}
-      animationIn="slideInUp"
-      animationInTiming={400}
-      animationOut="slideOutDown"
-      animationOutTiming={600}
-      onBackdropPress={onDismiss}
-      onBackButtonPress={onDismiss}
-      hideModalContentWhileAnimating
-    >
+    <SheetModal isVisible={isVisible} onDismiss={onDismiss} backdropOpacity={0.4}>
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.question}>{question}</Text>
         <View style={styles.row}>
@@ -38,7 +27,7 @@ export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, 
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

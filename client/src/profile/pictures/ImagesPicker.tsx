@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { LogException } from '../../api';
 import { useServices } from '../../kernel';
 import type { PickedPicture } from '../../platform/pictures/types';
-import { deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../../ui';
 import type { NewUserImage } from '../profileDetailsSlice';
 
 /** The server keeps pictures as squares of this many pixels at most. */
@@ -47,15 +46,7 @@ export function ImagesPicker({ isVisible, setIsVisible, nextIndex, onSave }: Ima
   const hide = () => setIsVisible(false);
 
   return (
-    <Modal
-      isVisible={isVisible}
-      onBackdropPress={hide}
-      onBackButtonPress={hide}
-      animationOut="slideOutDown"
-      animationOutTiming={600}
-      hideModalContentWhileAnimating
-      style={styles.modal}
-    >
+    <SheetModal isVisible={isVisible} onDismiss={hide} backdropOpacity={0.7} inMs={300} style={styles.modal}>
       <View style={styles.sheet}>
         <Pressable accessibilityRole="button" style={styles.choice} onPress={() => pick('library')}>
           <Text style={styles.choiceText}>{translate('image_picker_gallery')}</Text>
@@ -65,7 +56,7 @@ export function ImagesPicker({ isVisible, setIsVisible, nextIndex, onSave }: Ima
           <Text style={styles.choiceText}>{translate('image_picker_camera')}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
