@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { TestApp } from '../../app/testing';
@@ -182,7 +182,9 @@ describe('AttributeQuestionsModal', () => {
     const app = signedInApp();
     app.store.dispatch({ type: 'user-create-update-form-field', field: 'gender', value: gender });
     await play([bigHeight], { app, keys: ['height'] });
-    expect(screen.getByTestId('answer-picture').props.source).toEqual({ uri: `https://pics.test/attributes/height/${folder}/0.jpg` });
+    expect(within(screen.getByTestId('shown-answer-picture')).getByTestId('answer-picture').props.source).toEqual({
+      uri: `https://pics.test/attributes/height/${folder}/0.jpg`,
+    });
     // The stored question keeps the server's address.
     expect(app.store.getState().userAttributes.attributeQuestions[0]?.answers[0]?.imageUrl).toBe('https://pics.test/attributes/height/male/0.jpg');
   });

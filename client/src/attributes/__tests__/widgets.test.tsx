@@ -21,6 +21,8 @@ async function show(shown: AttributeQuestion | undefined) {
   return app;
 }
 
+const shownPicture = () => within(screen.getByTestId('shown-answer-picture')).getByTestId('answer-picture').props.source as unknown;
+
 const checked = (name: string) => {
   screen.getByRole(/checkbox|radio/, { name });
   return screen.queryByRole(/checkbox|radio/, { name, checked: true }) !== null;
@@ -78,12 +80,12 @@ describe('single-choice widgets', () => {
     expect(ownAnswers(app)).toEqual([{ questionId: 4, answerIds: [40] }]);
     expect(screen.getAllByRole('radio').map((button) => button.props.accessibilityLabel)).toEqual(['190', '170', '150']);
     expect(checked('150')).toBe(true);
-    expect(screen.getByTestId('answer-picture').props.source).toEqual({ uri: 'https://pics.test/attributes/height/male/0.jpg' });
+    expect(shownPicture()).toEqual({ uri: 'https://pics.test/attributes/height/male/0.jpg' });
 
     await fireEvent.press(screen.getByRole('radio', { name: '190' }));
     expect(ownAnswers(app)).toEqual([{ questionId: 4, answerIds: [42] }]);
     expect([checked('150'), checked('190')]).toEqual([false, true]);
-    expect(screen.getByTestId('answer-picture').props.source).toEqual({ uri: 'https://pics.test/attributes/height/male/2.jpg' });
+    expect(shownPicture()).toEqual({ uri: 'https://pics.test/attributes/height/male/2.jpg' });
   });
 
   it('tells answers apart by title when marking the chosen one', async () => {

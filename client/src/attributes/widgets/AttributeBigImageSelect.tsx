@@ -32,8 +32,22 @@ export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWi
     <>
       <AttributeQuestionHeader headerText={categoryTitle} questionText={question.question} />
       <View style={styles.stage}>
-        {/* One picture for the whole question: a new choice replaces it without flashing the blank picture. */}
-        <AnswerPicture imageUrl={shown?.imageUrl ?? ''} width={deviceWidth} height={deviceHeight / 2} />
+        {/* Every answer's picture is laid out at once and only the chosen one is visible, so a new
+            choice shows at once instead of loading while the blank picture shows through. */}
+        {question.answers.map((answer) => {
+          const isShown = answer === shown;
+          return (
+            <View
+              key={String(answer.id)}
+              style={[styles.layer, { opacity: isShown ? 1 : 0 }]}
+              pointerEvents="none"
+              importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+              testID={isShown ? 'shown-answer-picture' : undefined}
+            >
+              <AnswerPicture imageUrl={answer.imageUrl} width={deviceWidth} height={deviceHeight / 2} />
+            </View>
+          );
+        })}
         <View style={styles.column} accessibilityRole="radiogroup">
           {[...question.answers].reverse().map((answer) => (
             <GradientChoiceButton
@@ -53,6 +67,7 @@ export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWi
 
 const styles = StyleSheet.create({
   stage: { width: deviceWidth, height: deviceHeight / 2 },
+  layer: { position: 'absolute', top: 0, left: 0 },
   column: {
     position: 'absolute',
     top: 0,
