@@ -62,6 +62,11 @@ const paintedIcons = [
   { name: 'flagXml', glyph: 'flag-fill' },
   { name: 'checkXml', glyph: 'check-lg' },
   { name: 'locationPinXml', glyph: 'geo-alt-fill' },
+  { name: 'pencilXml', glyph: 'pencil-fill' },
+  { name: 'clearXml', glyph: 'x-lg' },
+  { name: 'plusXml', glyph: 'plus-lg' },
+  { name: 'cameraXml', glyph: 'camera-fill' },
+  { name: 'nearMeXml', glyph: 'cursor-fill' },
 ];
 
 // The glyph files hold one <svg> whose children are plain <path> elements; anything else

@@ -42,6 +42,11 @@ const expectedPainted: Record<Painted, string> = {
   flagXml: 'flag-fill',
   checkXml: 'check-lg',
   locationPinXml: 'geo-alt-fill',
+  pencilXml: 'pencil-fill',
+  clearXml: 'x-lg',
+  plusXml: 'plus-lg',
+  cameraXml: 'camera-fill',
+  nearMeXml: 'cursor-fill',
 };
 
 // The renderer's own parser turns the document into the elements SvgXml draws; the checks
