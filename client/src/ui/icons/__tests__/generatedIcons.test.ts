@@ -1,5 +1,5 @@
-import { readFileSync } from 'fs';
-import { dirname, join } from 'path';
+import { readdirSync, readFileSync } from 'fs';
+import { dirname, join, relative } from 'path';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { LinearGradient, Path, Stop, parse, type JsxAST } from 'react-native-svg';
 
@@ -104,6 +104,21 @@ describe('generated icons', () => {
     expect(gradient.props).toMatchObject({ gradientUnits: 'userSpaceOnUse', x1: 0, y1: 16, x2: 16, y2: 0 });
     const stopElements = descendants(gradient.props.children).filter((element) => element.type === Stop);
     expect(stopElements.map((stop) => [stop.props.offset, stop.props.stopColor])).toEqual(stops);
+  });
+
+  // A glyph copied into a screen drifts from the package and from the other icons; the table above is the one place.
+  it('are the only place a glyph outline of the set is written down', () => {
+    const outlines = new Set(
+      readdirSync(glyphDir).flatMap((file) => [...readFileSync(join(glyphDir, file), 'utf8').matchAll(/ d="([^"]{24,})"/g)].map((m) => m[1] as string)),
+    );
+    const srcDir = join(__dirname, '..', '..', '..');
+    const copies = (readdirSync(srcDir, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('generatedIcons.ts') && !file.includes('__tests__'))
+      .flatMap((file) => {
+        const text = readFileSync(join(srcDir, file), 'utf8');
+        return [...text.matchAll(/['"`](M[^'"`]{23,})['"`]/g)].filter((m) => outlines.has(m[1] as string)).map(() => relative(srcDir, join(srcDir, file)));
+      });
+    expect(copies).toEqual([]);
   });
 
   it('give every gradient its own id, so icons on one web page do not share one', () => {
