@@ -1,7 +1,7 @@
 import { GENDERS, type Gender } from '@vyn/protocol';
 import { sql } from 'kysely';
 import type { Db } from './database.js';
-import { orderedPair } from './matches.js';
+import { endLiveMatch } from './pairs.js';
 
 /** A chat partner's public profile; coordinates are deliberately absent. */
 export interface Partner {
@@ -58,21 +58,7 @@ export function createRoomsRepository(db: Db) {
      * whether a live match was ended. The match row stays (inactive), which keeps the pair out of each other's deck.
      */
     async end(a: number, b: number, now: number): Promise<boolean> {
-      const pair = orderedPair(a, b);
-      return db.transaction().execute(async (trx) => {
-        const ended = await trx
-          .updateTable('matches')
-          .set({ active: 0, ended_at: now })
-          .where('member_low', '=', pair.member_low)
-          .where('member_high', '=', pair.member_high)
-          .where('active', '=', 1)
-          .returning('id')
-          .executeTakeFirst();
-        if (ended === undefined) return false;
-        await trx.deleteFrom('messages').where('match_id', '=', ended.id).execute();
-        await trx.deleteFrom('room_members').where('match_id', '=', ended.id).execute();
-        return true;
-      });
+      return db.transaction().execute((trx) => endLiveMatch(trx, a, b, now));
     },
 
     /** Records that the member read the room now; an earlier time never replaces a later one. */
