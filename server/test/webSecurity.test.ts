@@ -57,7 +57,7 @@ test('the page carries a policy that allows its own scripts, styles, pictures, p
   const directives = new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
   const settingsScript = /<script>([\s\S]*?)<\/script>/.exec(response.body)?.[1] ?? '';
   const hash = `'sha256-${createHash('sha256').update(settingsScript).digest('base64')}'`;
-  assert.deepEqual(directives.get('script-src'), ["'self'", "'wasm-unsafe-eval'", hash], 'the injected settings run by hash, nothing inline else');
+  assert.deepEqual(directives.get('script-src'), ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'", hash], 'the injected settings run by hash, nothing inline else');
   assert.deepEqual(directives.get('style-src'), ["'self'", "'unsafe-inline'"]);
   assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', 'blob:']);
   assert.deepEqual(directives.get('connect-src'), ["'self'", `ws://*:${NUDGE_PORT}`, `wss://*:${NUDGE_PORT}`, 'data:', 'blob:']);

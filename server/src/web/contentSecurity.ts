@@ -20,7 +20,7 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The page's Content-Security-Policy: scripts only from us (and the page's own inline scripts by hash), the
- * animation player's WebAssembly, the inline styles react-native-web writes, pictures and video from us or in
+ * animation player's WebAssembly and its generated glue, the inline styles react-native-web writes, pictures and video from us or in
  * blob:/data: form, and connections to us and the nudge socket. Without a configured origin the socket's host
  * is the page's, which the policy cannot name, so any host on the socket's port is allowed.
  */
@@ -31,7 +31,9 @@ export function pagePolicy(html: string, options: PagePolicyOptions): string {
   const sockets = [`ws://${socketHost}:${options.nudgePort}`, `wss://${socketHost}:${options.nudgePort}`];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(html)]],
+    // The animation player's WebAssembly glue (emscripten's embind) builds its call wrappers with `new Function`,
+    // so it needs 'unsafe-eval' beside 'wasm-unsafe-eval'; inline scripts stay refused unless hashed.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'", ...inlineScriptHashes(html)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', [...ours, 'data:', 'blob:']],
     ['media-src', [...ours, 'data:', 'blob:']],
