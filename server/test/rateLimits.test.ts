@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 import { Paths } from '@vyn/protocol';
 import type { LightMyRequestResponse } from 'fastify';
+import { Redis } from 'ioredis';
+import { buildApp } from '../src/app.js';
+import { DEFAULT_RATE_LIMITS } from '../src/http/rateLimits.js';
 import { ANALYTICS_API_KEY, API_KEY, build, engineName, userInfo, type Harness } from './helpers/build.js';
 
 const tight = (max: number) => ({ max, windowMs: 60_000 });
@@ -95,4 +99,35 @@ test(`the default budgets leave ordinary use alone: 50 likes and 50 messages in 
     statuses.add((await h.post(Paths.radarUserLike, { userId: anna.userId, targetUserId: anna.userId + 1000 + i, isLiked: true, isSuperLike: false }, { token: anna.sessionToken })).statusCode);
   }
   assert.ok(!statuses.has(429), [...statuses].join());
+});
+
+const redisUrl = process.env.REDIS_URL === '' ? undefined : process.env.REDIS_URL;
+
+test(`two processes sharing Redis share one budget (${engineName})`, { skip: redisUrl === undefined ? 'needs REDIS_URL' : false }, async (t) => {
+  const h = await build(t);
+  const nameSpace = `vyn_test_shared_${randomBytes(6).toString('hex')}:`;
+  const appOf = async () => {
+    const redis = new Redis(redisUrl ?? '', { maxRetriesPerRequest: 1 });
+    const app = await buildApp(
+      { apiKey: API_KEY, analyticsApiKey: ANALYTICS_API_KEY, publicOrigin: null, nudgePort: 0, webDir: h.dataDir, rateLimits: { ...DEFAULT_RATE_LIMITS, anon: tight(4) } },
+      { db: h.database.db, pictures: h.pictures, nudge: async () => {}, logger: false, rateLimitRedis: redis, rateLimitNameSpace: nameSpace },
+    );
+    t.after(async () => {
+      await app.close();
+      redis.disconnect();
+    });
+    return app;
+  };
+  const apps = [await appOf(), await appOf()];
+  const start = (index: number, device: string) =>
+    apps[index % 2]!.inject({
+      method: 'POST',
+      url: Paths.userAnon,
+      remoteAddress: '10.3.3.3',
+      headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+      payload: JSON.stringify(userInfo(device)),
+    });
+  const statuses = [];
+  for (let i = 0; i < 5; i += 1) statuses.push((await start(i, `device-shared-${i}`)).statusCode);
+  assert.deepEqual(statuses, [200, 200, 200, 200, 429]);
 });
