@@ -95,3 +95,18 @@ test('the seeded demo devices open without a secret in demo mode only', async (t
     assert.notEqual((await h.post('/user/anon', userInfo('not-a-demo-device'))).json<UserAnonResponse>().userId, other.userId);
   }
 });
+
+test('a device whose account was deleted starts afresh for its own install only', async (t) => {
+  const h = await build(t);
+  const victim = await registeredVictim(h);
+  assert.equal((await h.post('/user/delete', { userId: victim.userId }, { token: victim.sessionToken })).statusCode, 200);
+  // Someone who knows the id cannot take the detached device over...
+  const intruder = (await h.post('/user/anon', userInfo('victim-phone'))).json<UserAnonResponse>();
+  assert.notEqual(intruder.deviceId, 'victim-phone');
+  // ...while the install that holds its secret gets a fresh member on it.
+  const fresh = await h.anon('victim-phone');
+  assert.equal(fresh.deviceId, 'victim-phone');
+  assert.notEqual(fresh.userId, victim.userId);
+  assert.equal(fresh.isAnon, true);
+  assert.equal((await h.anon('victim-phone')).userId, fresh.userId, 'and keeps it');
+});

@@ -54,8 +54,8 @@ function proves(secret: string | undefined, secretHash: string): boolean {
  * start of a device hands out a secret beside the session, stored here only as a hash, and later starts of
  * that device must send it. A start that cannot prove the device is neither refused nor let in: it becomes a
  * new install with an id and a secret of its own and a fresh anonymous member, so a reinstalled app keeps
- * working and the device's member is neither reached nor logged out. Devices from before secrets existed,
- * and those an account deletion detached, take a secret on their next start. In demo mode the seeded demo
+ * working and the device's member is neither reached nor logged out. Devices from before secrets existed take
+ * a secret on their next start; a device whose account was deleted gets a fresh member on its next proven start. In demo mode the seeded demo
  * devices stay open, which is what lets visitors try the app as one of them.
  */
 export const userAnonRoutes: FastifyPluginAsync<UserAnonOptions> = async (app, options) => {
@@ -90,12 +90,13 @@ export const userAnonRoutes: FastifyPluginAsync<UserAnonOptions> = async (app, o
             await devices.refresh(record, now);
             return { memberId: credential.memberId, deviceId: record.deviceId, secret: null };
           }
+          if (credential.secretHash !== null && !proves(deviceSecret, credential.secretHash)) break;
           if (credential.secretHash !== null && credential.memberId !== null) {
-            if (!proves(deviceSecret, credential.secretHash)) break;
             await devices.refresh(record, now);
             return { memberId: credential.memberId, deviceId: record.deviceId, secret: null };
           }
-          // No secret yet: from before secrets, or detached by a deletion (then with a fresh member).
+          // A device without a secret (from before secrets), or a proven one whose account was deleted: it takes a
+          // new secret, and the detached one a fresh member.
           const secret = newSecret();
           const memberId = credential.memberId ?? (await members.create({ isAnon: true, languageCode: record.languageCode }, now));
           if (await devices.claim(record.deviceId, secret.hash, credential, memberId, now)) {
