@@ -2,7 +2,7 @@
 // Every step runs even after an earlier one failed, so one run shows everything that is broken.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureWebExport } from './webExport.mjs';
@@ -78,6 +78,9 @@ const testFiles = (dir) =>
     .map((file) => join(dir, String(file)))
     .sort();
 const serverTests = testFiles('server/test');
+// Each server test file has its own data directory (and its own database on PostgreSQL), so files run
+// side by side; six at a time keeps PostgreSQL well inside its default connection limit.
+const serverNodeTest = ['--import', 'tsx', '--test', `--test-concurrency=${Math.max(1, Math.min(6, availableParallelism()))}`, '--test-reporter=spec'];
 
 await check('build protocol and server', 'npx', ['tsc', '-b', 'protocol', 'server']);
 for (const project of ['server/tsconfig.test.json', 'e2e', 'bench', 'client']) {
@@ -95,9 +98,9 @@ await jestTests('client tests (Android preset)');
   });
   rmSync(out, { recursive: true, force: true });
 }
-await nodeTests('server tests (SQLite)', [...nodeTest, ...serverTests], { env: { DATABASE_URL: '', REDIS_URL: '' } });
+await nodeTests('server tests (SQLite)', [...serverNodeTest, ...serverTests], { env: { DATABASE_URL: '', REDIS_URL: '' } });
 if (process.env.DATABASE_URL || process.env.REDIS_URL) {
-  await nodeTests('server tests (PostgreSQL + Redis)', [...nodeTest, ...serverTests]);
+  await nodeTests('server tests (PostgreSQL + Redis)', [...serverNodeTest, ...serverTests]);
 } else {
   console.log('\n(DATABASE_URL and REDIS_URL are not set: the PostgreSQL + Redis run of the server tests is skipped)');
 }

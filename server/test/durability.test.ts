@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { ChatMessageWire, MessagesUserResponse, UserAnonResponse } from '@vyn/protocol';
 import pg from 'pg';
-import { registrationForm, userInfo } from './helpers/build.js';
+import { postgresUrlOfThisFile, registrationForm, userInfo } from './helpers/build.js';
 import { startServerProcess, type ServerProcess } from './fixtures/serverProcess.js';
 
 const MESSAGES = 40;
@@ -59,7 +59,7 @@ test('messages acknowledged before a kill -9 are all there after the restart (SQ
 });
 
 test('messages acknowledged before a kill -9 are all there after the restart (PostgreSQL)', { skip: postgresUrl === undefined ? 'DATABASE_URL is not set' : false }, async (t) => {
-  const url = postgresUrl ?? '';
+  const url = await postgresUrlOfThisFile(postgresUrl ?? '');
   // Its own schema, named in the connection's search path, so the process sees nothing of other runs.
   const schema = `vyn_durable_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });

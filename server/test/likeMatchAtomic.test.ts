@@ -8,7 +8,7 @@ import type { UserAnonResponse } from '@vyn/protocol';
 import pg from 'pg';
 import { openDatabase, type Database } from '../src/db/database.js';
 import { repairLostMatches } from '../src/db/pairs.js';
-import { build, engineName, registrationForm, userInfo } from './helpers/build.js';
+import { build, engineName, postgresUrlOfThisFile, registrationForm, userInfo } from './helpers/build.js';
 import { matchNudges, member, type TestMember } from './fixtures/swipeMembers.js';
 import { startServerProcess, type ServerProcess } from './fixtures/serverProcess.js';
 
@@ -131,7 +131,7 @@ test('kill -9 while mutual likes are in flight loses no match (SQLite)', async (
 });
 
 test('kill -9 while mutual likes are in flight loses no match (PostgreSQL)', { skip: postgresUrl === undefined ? 'DATABASE_URL is not set' : false }, async (t) => {
-  const url = postgresUrl ?? '';
+  const url = await postgresUrlOfThisFile(postgresUrl ?? '');
   const schema = `vyn_kill_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();

@@ -59,8 +59,40 @@ export function userInfo(deviceId: string, overrides: Partial<UserInfoRecord> = 
   };
 }
 
-/** A fresh database on PostgreSQL: its own schema in the shared database, dropped afterwards. */
-async function freshPostgres(t: TestContext, url: string): Promise<Database> {
+let fileDatabase: Promise<string> | undefined;
+
+/**
+ * The PostgreSQL database of this test file: created at first use, dropped when the file's process ends.
+ * Files run side by side, and a migration looks through every schema of its database, so a schema another
+ * file drops at that moment would fail it; in a database of its own a file sees only its own schemas.
+ */
+export function postgresUrlOfThisFile(url: string): Promise<string> {
+  fileDatabase ??= (async () => {
+    const name = `vyn_test_${process.pid}_${randomBytes(4).toString('hex')}`;
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    await admin.query(`CREATE DATABASE ${name}`);
+    await admin.end();
+    let dropped = false;
+    process.on('beforeExit', () => {
+      if (dropped) return;
+      dropped = true;
+      const cleaner = new pg.Client({ connectionString: url });
+      void cleaner
+        .connect()
+        .then(() => cleaner.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`))
+        .finally(() => cleaner.end());
+    });
+    const own = new URL(url);
+    own.pathname = `/${name}`;
+    return own.toString();
+  })();
+  return fileDatabase;
+}
+
+/** A fresh database on PostgreSQL: its own schema in this file's database, dropped afterwards. */
+async function freshPostgres(t: TestContext, sharedUrl: string): Promise<Database> {
+  const url = await postgresUrlOfThisFile(sharedUrl);
   const schema = `vyn_test_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
