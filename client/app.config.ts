@@ -19,7 +19,7 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#4701a4' },
   },
   web: { bundler: 'metro', output: 'single', name: 'Vyn Dating', themeColor: '#4701a4', favicon: './assets/images/icon.png' },
-  plugins: ['expo-localization', 'expo-notifications', 'expo-location', 'expo-image-picker', 'expo-video', 'expo-font'],
+  plugins: ['expo-localization', 'expo-notifications', 'expo-location', 'expo-image-picker', 'expo-video', 'expo-font', 'expo-secure-store'],
   extra: {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '',
     apiKey: env.EXPO_PUBLIC_API_KEY ?? '',
