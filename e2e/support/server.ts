@@ -60,6 +60,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
         ANALYTICS_API_KEY: '66666666-7777-4888-8999-000000000000',
         DATABASE_URL: '',
         REDIS_URL: '',
+        // The daily gift shows only in the journeys that ask for it, so it covers no other screen.
+        DAILY_GIFTS: '0',
         ...env,
       },
     });

@@ -60,7 +60,7 @@ export interface AppDeps {
 /** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
 export const BODY_LIMIT = 64 * 1024;
 
-export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey'>>;
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey' | 'dailyGifts'>>;
 
 const defaultLogger: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -108,7 +108,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(userImageRoutes, { images: createMemberImagesRepository(deps.db) });
   await app.register(inventoryRoutes);
   await app.register(perkRoutes);
-  await app.register(giftRoutes);
+  await app.register(giftRoutes, { enabled: config.dailyGifts ?? true });
   await app.register(slotRoutes);
   await app.register(operatorRoutes, { operatorKey: config.operatorKey ?? null, db: deps.db });
   await app.register(attributeRoutes);

@@ -27,6 +27,8 @@ export interface Config {
   demoLikeBackChance: number;
   /** Whether demo members like back at all (tests turn it off to keep the deck free of announcements). */
   demoLikeBack: boolean;
+  /** Whether members are offered the daily gift (browser journeys of other screens turn it off so it covers nothing). */
+  dailyGifts: boolean;
   /** Whether demo members answer messages. */
   demoReplies: boolean;
   webDir: string;
@@ -159,6 +161,7 @@ export function loadConfig(env: Env = process.env): Config {
     demo: flagSetting(env, 'DEMO', true),
     demoLikeBackChance: chanceSetting(env, 'DEMO_LIKE_BACK_CHANCE', DEMO_LIKE_BACK_CHANCE),
     demoLikeBack: flagSetting(env, 'DEMO_LIKE_BACK', true),
+    dailyGifts: flagSetting(env, 'DAILY_GIFTS', true),
     demoReplies: flagSetting(env, 'DEMO_REPLIES', true),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
     rateLimits: DEFAULT_RATE_LIMITS,

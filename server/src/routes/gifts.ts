@@ -21,11 +21,18 @@ const useOptions = {
   config: { apiKey: 'general', callerFields: ['userId'] },
 } as const;
 
-export const giftRoutes: FastifyPluginAsync = async (app) => {
+export interface GiftRouteOptions {
+  /** Off, no gift is ever due. */
+  enabled?: boolean;
+}
+
+export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { enabled = true }) => {
+  const due = (last: Parameters<typeof dueGift>[0], now: number) => (enabled ? dueGift(last, now) : null);
+
   app.post<{ Body: UserIdRequest }>(Paths.giftFetchNext, fetchOptions, async (request): Promise<GiftFetchResponse> => {
     const caller = callerOf(request);
     if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');
-    const gift = dueGift(await app.repos.gifts.lastClaim(caller), app.now().getTime());
+    const gift = due(await app.repos.gifts.lastClaim(caller), app.now().getTime());
     return { gifts: gift === null ? [] : [giftWire(gift)] };
   });
 
@@ -34,7 +41,7 @@ export const giftRoutes: FastifyPluginAsync = async (app) => {
     if (request.body.gift !== GIFT_KEY_DAILY_GIFT) throw badRequest(`Unknown gift "${request.body.gift}"`);
     if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');
     const now = app.now().getTime();
-    const gift = dueGift(await app.repos.gifts.lastClaim(caller), now);
+    const gift = due(await app.repos.gifts.lastClaim(caller), now);
     // Already used today (or by a racing call): a repeat is answered, but grants nothing.
     const granted = gift === null ? null : await app.repos.gifts.claim(caller, gift, now);
     if (granted === null) return { granted: [] };
