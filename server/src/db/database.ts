@@ -1,5 +1,5 @@
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as KyselySqliteDatabase } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSchema } from './schema.js';
 
@@ -24,6 +24,36 @@ export type DatabaseTarget =
 // Counts and ids are int8 on PostgreSQL; they stay far below 2^53, so numbers are safe and match SQLite.
 pg.types.setTypeParser(20, (value) => Number(value));
 
+/** Distinct statements kept prepared; queries with lists of varying length make new texts, so the cache is bounded. */
+const STATEMENT_CACHE_SIZE = 1000;
+
+/**
+ * The connection as Kysely's SQLite dialect sees it, with every statement prepared once and reused:
+ * the dialect prepares each query's text again otherwise, which cost about a sixth of a request's CPU.
+ * better-sqlite3 prepares again by itself after a schema change, so cached statements stay valid.
+ */
+function withStatementCache(sqlite: SqliteDatabase.Database): KyselySqliteDatabase {
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => {
+      statements.clear();
+      sqlite.close();
+    },
+    prepare: (text: string) => {
+      let statement = statements.get(text);
+      if (statement === undefined) {
+        statement = sqlite.prepare(text);
+        if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value as string);
+      } else {
+        // Kept in order of last use, so the least recently used is the one dropped.
+        statements.delete(text);
+      }
+      statements.set(text, statement);
+      return statement;
+    },
+  };
+}
+
 function redactedUrl(url: string): string {
   const parsed = new URL(url);
   if (parsed.password !== '') parsed.password = '***';
@@ -37,7 +67,7 @@ export function openDatabase(target: DatabaseTarget): Database {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    const db = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: sqlite }) });
+    const db = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
     return { db, engine: 'sqlite', schema: null, description: `SQLite ${target.file}`, close: () => db.destroy() };
   }
   const schema = target.schema ?? null;
