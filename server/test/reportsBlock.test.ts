@@ -27,7 +27,9 @@ const attempts: [string, (h: Harness, me: TestMember, other: TestMember) => Prom
     assert.equal(response.json<{ users: { userId: number }[] }>().users.some((user) => user.userId === other.id), false);
   }],
   ['writes to the other', async (h, me, other) => {
-    assert.notEqual((await write(h, me, other, 'hello?')).statusCode, 200);
+    const response = await write(h, me, other, 'hello?');
+    assert.equal(response.statusCode, 403, response.body);
+    assert.deepEqual(await h.database.db.selectFrom('messages').select('text').where('text', '=', 'hello?').execute(), []);
   }],
   ['compares answers with the other', async (h, me, other) => {
     assert.equal((await h.post('/choices/comparison', { userId: me.id, otherUserId: other.id }, me.auth)).statusCode, 404);
