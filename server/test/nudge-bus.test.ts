@@ -5,29 +5,60 @@ import { createMemoryBus, createNudger, isNudgeFrame, type NudgeBus } from '../s
 
 const silentLog = { info() {}, warn() {}, error() {} };
 
+/** A subscriber that records frames, and a promise for the moment it has seen `count` of them. */
+function recorder(bus: NudgeBus, count: number) {
+  const seen: [number, NudgeFrame][] = [];
+  let done: () => void = () => {};
+  const received = new Promise<void>((resolve) => (done = resolve));
+  bus.subscribe((userId, frame) => {
+    seen.push([userId, frame]);
+    if (seen.length === count) done();
+  });
+  return { seen, received };
+}
+
 describe('memory bus', () => {
   it('hands each frame to every subscriber, even when one of them throws', async () => {
     const bus = createMemoryBus({ log: silentLog });
-    const seen: [number, NudgeFrame][] = [];
     bus.subscribe(() => {
       throw new Error('broken subscriber');
     });
-    bus.subscribe((userId, frame) => seen.push([userId, frame]));
+    const { seen, received } = recorder(bus, 1);
     await bus.publish(9, { type: 'match' });
+    await received;
     assert.deepEqual(seen, [[9, { type: 'match' }]]);
 
     await bus.close();
     await assert.rejects(bus.publish(9, { type: 'match' }));
     assert.equal(seen.length, 1);
   });
+
+  it('answers the publisher before any socket is written to, and keeps the frames in order', async () => {
+    const bus = createMemoryBus({ log: silentLog });
+    const { seen, received } = recorder(bus, 3);
+    await bus.publish(1, { type: 'refresh_inventory' });
+    await bus.publish(1, { type: 'match' });
+    await bus.publish(2, { type: 'boost_like' });
+    assert.equal(seen.length, 0, 'the fan-out waits until the publisher has moved on');
+    await received;
+    assert.deepEqual(seen.map(([userId, frame]) => [userId, frame.type]), [[1, 'refresh_inventory'], [1, 'match'], [2, 'boost_like']]);
+  });
+
+  it('still delivers what was published before it closed', async () => {
+    const bus = createMemoryBus({ log: silentLog });
+    const { seen } = recorder(bus, 1);
+    await bus.publish(4, { type: 'match' });
+    await bus.close();
+    assert.deepEqual(seen, [[4, { type: 'match' }]]);
+  });
 });
 
 describe('nudger', () => {
   it('publishes the frame for the member', async () => {
     const bus = createMemoryBus();
-    const seen: [number, NudgeFrame][] = [];
-    bus.subscribe((userId, frame) => seen.push([userId, frame]));
+    const { seen, received } = recorder(bus, 1);
     await createNudger(bus)(3, { type: 'messages', params: { roomId: '3-4' } });
+    await received;
     assert.deepEqual(seen, [[3, { type: 'messages', params: { roomId: '3-4' } }]]);
   });
 
