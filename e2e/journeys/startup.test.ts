@@ -31,17 +31,15 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  it('keeps a fresh device on the start route with the loading screen', async () => {
+  it('shows a fresh device the registration wizard on the start route once the server has answered', async () => {
     const { context, page, errors } = await openPhone(browser);
-    // The server answers an anonymous member; the app must not leave the start route for it.
     const answered = page.waitForResponse((response) => response.url().endsWith('/user/anon'), { timeout: 30_000 });
     await page.goto(`${server.origin}/?device=${randomUUID()}`);
-    await page.locator(LOADING).waitFor({ timeout: 30_000 });
     await answered;
-    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Join Now', exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/');
-    assert.equal(await page.locator(LOADING).isVisible(), true);
-    await screenshot(page, 'loading-screen', 'screenshot.png');
+    assert.equal(await page.locator(LOADING).count(), 0);
+    await screenshot(page, 'registration-wizard', 'screenshot.png');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -60,9 +58,18 @@ describe('start-up in the browser', () => {
 
   it('shows German texts to a German browser', async () => {
     const { context, page, errors } = await openPhone(browser, { locale: 'de-DE' });
+    // Held back, the answer keeps the loading screen up long enough to read its label.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/user/anon', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(`${server.origin}/?device=${randomUUID()}`);
     await page.locator(LOADING).waitFor({ timeout: 30_000 });
     assert.equal(await page.locator(LOADING).getAttribute('aria-label'), 'Wird geladen');
+    release();
+    await page.getByRole('button', { name: 'Jetzt mitmachen', exact: true }).waitFor({ timeout: 30_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

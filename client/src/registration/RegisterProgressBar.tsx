@@ -10,8 +10,10 @@ export function RegisterProgressBar({ registerStep }: { registerStep: number }) 
   return (
     <View
       testID="register-progress-bar"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: LAST_STEP, now: registerStep }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={LAST_STEP}
+      aria-valuenow={registerStep}
       style={[styles.bar, { width: (deviceWidth * registerStep) / LAST_STEP }]}
     />
   );

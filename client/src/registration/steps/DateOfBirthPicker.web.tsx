@@ -22,7 +22,7 @@ export function DateOfBirthPicker({ value, minimumDate, maximumDate, onClose }: 
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessibilityLabel={translate('a11y_close')} />
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="date-of-birth-picker">
         <Text style={styles.title}>{translate('register_step_age_dob')}</Text>
         {createElement('input', {
           type: 'date',

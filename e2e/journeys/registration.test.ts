@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { screenshot } from '../support/artifacts.js';
+import { launchBrowser, openPhone } from '../support/browser.js';
+import { startTestServer, type TestServer } from '../support/server.js';
+
+/** What the newcomer reads on the way, in each language the journey runs in. */
+interface Texts {
+  locale: string;
+  join: string;
+  next: string;
+  start: string;
+  play: string;
+  nameHeadline: string;
+  femalePhrase: string;
+  man: string;
+  dobField: string;
+  continue: string;
+  enableLocation: string;
+  activated: string;
+  giftOpen: string;
+  giftRedeem: string;
+  giftAccept: string;
+  likeHint: RegExp;
+}
+
+const ENGLISH: Texts = {
+  locale: 'en-US',
+  join: 'Join Now',
+  next: 'Next',
+  start: 'Start',
+  play: 'Play',
+  nameHeadline: 'What is your name?',
+  femalePhrase: "I'm female",
+  man: 'Man',
+  dobField: 'Date of Birth',
+  continue: 'Continue',
+  enableLocation: 'Enable Location Services',
+  activated: 'Activated',
+  giftOpen: 'Open',
+  giftRedeem: 'Redeem',
+  giftAccept: 'Accept',
+  likeHint: /Press here\s+to like/,
+};
+
+const GERMAN: Texts = {
+  locale: 'de-DE',
+  join: 'Jetzt mitmachen',
+  next: 'Weiter',
+  start: "Los geht's",
+  play: 'Spielen',
+  nameHeadline: 'Wie heißt du?',
+  femalePhrase: 'Ich bin eine Frau',
+  man: 'Mann',
+  dobField: 'Geburtsdatum',
+  continue: 'Weiter',
+  enableLocation: 'Standortdienste aktivieren',
+  activated: 'Aktiviert',
+  giftOpen: 'Öffnen',
+  giftRedeem: 'Einlösen',
+  giftAccept: 'Annehmen',
+  likeHint: /Hier drücken\s+zum Liken/,
+};
+
+// Buttons show their labels in capitals but are named by the text itself.
+const named = (text: string) => ({ name: text, exact: true });
+/**
+ * Pulsing buttons never hold still for the stability check, so clicks on them are forced; a
+ * forced click also skips the enabled check, so that wait is done here.
+ */
+async function press(locator: Locator) {
+  const handle = await locator.elementHandle({ timeout: 30_000 });
+  await locator.page().waitForFunction((element) => element?.getAttribute('aria-disabled') !== 'true', handle, { timeout: 15_000 });
+  await locator.click({ force: true });
+}
+
+/** The wizard's one button below the step; the overlays of steps 2, 6, 8 and 10 carry their own. */
+const wizardButton = (page: Page, text: string) => page.getByTestId('register-wizard').getByRole('button', named(text)).last();
+
+async function stepIs(page: Page, step: number) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="register-progress-bar"]')?.getAttribute('aria-valuenow') === String(expected),
+    step,
+    { timeout: 20_000 },
+  );
+}
+
+/** A newcomer may be greeted with the first daily gift over the wizard, whenever it arrives; taking it clears the way. */
+async function takeTheDailyGiftWhenOffered(page: Page, texts: Texts) {
+  await page.addLocatorHandler(page.getByRole('button', named(texts.giftOpen)), async (open) => {
+    await open.click({ force: true });
+    await press(page.getByRole('button', named(texts.giftRedeem)));
+    await press(page.getByRole('button', named(texts.giftAccept)));
+    await open.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+}
+
+async function playTheQuiz(page: Page, texts: Texts) {
+  await press(page.getByRole('button', named(texts.play)));
+  const nameHeadline = page.getByText(texts.nameHeadline);
+  // Each answer band is a button named by its caption; the back arrow is the only other button.
+  const answer = page.locator('[role="dialog"] [role="button"]:not([aria-label="Back"])').first();
+  for (let question = 0; question < 30; question++) {
+    await Promise.race([answer.waitFor({ timeout: 15_000 }), nameHeadline.waitFor({ timeout: 15_000 })]);
+    if (await nameHeadline.isVisible()) return;
+    await answer.click({ timeout: 5_000 }).catch(() => undefined);
+  }
+  await nameHeadline.waitFor({ timeout: 15_000 });
+}
+
+/** Answers every question of one attribute category with its first choice, then leaves the player. */
+async function playAttributes(page: Page, texts: Texts, step: number) {
+  await stepIs(page, step);
+  const overlay = page.getByTestId('attribute-questions-overlay');
+  await overlay.waitFor({ timeout: 20_000 });
+  for (let question = 0; question < 12; question++) {
+    if (!(await overlay.isVisible())) break;
+    const next = overlay.getByRole('button', named(texts.next));
+    await next.waitFor({ timeout: 15_000 }).catch(() => undefined);
+    if (!(await overlay.isVisible())) break;
+    const combobox = overlay.getByRole('combobox').first();
+    if (await combobox.isVisible()) {
+      await combobox.click();
+      await page.locator('[data-testid^="attribute-option-"]').first().click();
+    } else {
+      await overlay.locator('[role="checkbox"], [role="radio"], [role="button"]:not([aria-label="Back"])').first().click();
+    }
+    if (await next.isEnabled().catch(() => false)) await press(next);
+  }
+  await stepIs(page, step + 1);
+}
+
+async function register(page: Page, texts: Texts, name: string) {
+  await takeTheDailyGiftWhenOffered(page, texts);
+  await page.getByRole('button', named(texts.join)).waitFor({ timeout: 30_000 });
+  await screenshot(page, `registration-intro-${texts.locale}`, texts === ENGLISH ? 'wizard.png' : undefined);
+  await press(wizardButton(page, texts.join));
+  await playTheQuiz(page, texts);
+
+  // The name field drops what a name may not contain, and the trailing blank.
+  await page.getByLabel('Name').fill(`${name}-2 `);
+  assert.equal(await page.getByLabel('Name').inputValue(), name);
+  await press(wizardButton(page, texts.next));
+
+  await page.getByRole('radio', named(texts.femalePhrase)).click();
+  // The browser's back button is the phone's back key here: one step back, with the answers kept.
+  await page.evaluate(() => history.back());
+  await stepIs(page, 3);
+  assert.equal(await page.getByLabel('Name').inputValue(), name);
+  await press(wizardButton(page, texts.next));
+  await stepIs(page, 4);
+  assert.equal(await page.getByRole('radio', named(texts.femalePhrase)).getAttribute('aria-selected'), 'true');
+  await press(wizardButton(page, texts.next));
+  await page.getByRole('checkbox', named(texts.man)).click();
+  await press(wizardButton(page, texts.next));
+
+  for (const step of [6, 8, 10]) {
+    await playAttributes(page, texts, step);
+    await press(wizardButton(page, texts.next));
+  }
+  await stepIs(page, 12);
+}
+
+async function finish(page: Page, texts: Texts) {
+  await stepIs(page, 13);
+  await page.getByRole('textbox').last().fill('Sunday hikes, then coffee.');
+  await press(wizardButton(page, texts.next));
+  await stepIs(page, 14);
+  await page.getByRole('button', named(texts.dobField)).click();
+  await page.locator('input[type="date"]').fill('1995-05-17');
+  await press(page.getByTestId('date-of-birth-picker').getByRole('button', named(texts.continue)));
+  await page.getByRole('button', named('05 / 17 / 1995')).waitFor();
+  await press(wizardButton(page, texts.next));
+  await stepIs(page, 15);
+  await press(wizardButton(page, texts.start));
+  await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+  await page.getByText(texts.likeHint).waitFor({ timeout: 15_000 });
+}
+
+describe('a newcomer registers in the browser', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.dispose();
+  });
+
+  for (const texts of [ENGLISH, GERMAN]) {
+    it(`walks all fifteen steps and lands on the deck with the swipe hints (${texts.locale})`, async () => {
+      const { context, page, errors } = await openPhone(browser, { locale: texts.locale });
+      await page.goto(`${server.origin}/?device=${randomUUID()}`);
+      try {
+        await register(page, texts, texts === ENGLISH ? 'Anna' : 'Jürgen');
+        await press(wizardButton(page, texts.next));
+        await finish(page, texts);
+      } catch (error) {
+        // Where the walk stopped is the first thing to know about a failure.
+        await screenshot(page, `registration-failure-${texts.locale}`);
+        throw error;
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
