@@ -39,8 +39,8 @@ function layer(name, shapes, ks, op) {
   return { ddd: 0, ind: index, ty: 4, nm: name, sr: 1, ks: transform(ks), ao: 0, shapes, ip: 0, op, st: 0, bm: 0 };
 }
 
-function documentOf(name, size, frames, layers) {
-  return { v: '5.7.4', fr: 30, ip: 0, op: frames, w: size, h: size, nm: name, ddd: 0, assets: [], layers };
+function documentOf(name, size, frames, layers, height = size) {
+  return { v: '5.7.4', fr: 30, ip: 0, op: frames, w: size, h: height, nm: name, ddd: 0, assets: [], layers };
 }
 
 /**
@@ -94,7 +94,7 @@ function chest({ name, wood, band, gold, glow }) {
   return documentOf(name, 300, frames, layers);
 }
 
-/** The slot machine's frame: a rounded border with lights that chase each other while the reels run. */
+/** The slot machine's frame, as wide as the reels' row: a rounded border with lights that chase each other while the reels run. */
 function slotFrame() {
   index = 0;
   const frames = 60;
@@ -108,9 +108,9 @@ function slotFrame() {
       frames,
     );
   });
-  const lower = lights.map((light, i) => ({ ...light, ind: 100 + i, nm: `lower ${light.nm}`, ks: { ...light.ks, p: still([40 + i * 40, 282, 0]) } }));
-  const border = layer('border', [group([rect([500, 280], [0, 0], 36), stroke(hex('#d284f2'), 14)])], { p: [260, 150] }, frames);
-  return documentOf('Vyn slot frame', 520, frames, [...lights, ...lower, border].map((l, i) => ({ ...l, ind: i + 1 })));
+  const lower = lights.map((light, i) => ({ ...light, ind: 100 + i, nm: `lower ${light.nm}`, ks: { ...light.ks, p: still([40 + i * 40, 302, 0]) } }));
+  const border = layer('border', [group([rect([500, 300], [0, 0], 36), stroke(hex('#d284f2'), 14)])], { p: [260, 160] }, frames);
+  return documentOf('Vyn slot frame', 520, frames, [...lights, ...lower, border].map((l, i) => ({ ...l, ind: i + 1 })), 320);
 }
 
 /** Slow rising stars on the play screen's ground. */

@@ -4,7 +4,7 @@ import type { GiftFetchResponse, GiftUseResponse, InventoryResponse, SlotOutcome
 import { DAILY_GIFT_ITEMS, dueGift } from '../src/domain/dailyGift.js';
 import { ODDS_SCALE, SLOT_OPTIONS, SLOT_REELS, SLOT_WIN_ODDS, drawSlotOutcome } from '../src/domain/slots.js';
 import { startGiftDueNudges } from '../src/nudge/giftDue.js';
-import { build, engineName, type Harness } from './helpers/build.js';
+import { build, engineName, registrationForm, type Harness } from './helpers/build.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Mid-morning, so a day's steps never cross midnight by accident.
@@ -18,6 +18,13 @@ interface Me {
 async function member(h: Harness, deviceId: string): Promise<Me> {
   const anon = await h.anon(deviceId);
   return { userId: anon.userId, token: anon.sessionToken };
+}
+
+async function registered(h: Harness, deviceId: string): Promise<Me> {
+  const me = await member(h, deviceId);
+  const response = await h.post('/user', registrationForm(me.userId, h.clock.now), { token: me.token });
+  assert.equal(response.statusCode, 200, response.body);
+  return me;
 }
 
 const fetchGifts = async (h: Harness, me: Me) => {
@@ -37,7 +44,7 @@ const atDay = (h: Harness, day: number, hours = 0) => {
 test(`${engineName}: the daily gift runs a four-day streak, begins again after day 4, and starts over after a missed day`, async (t) => {
   const h = await build(t);
   atDay(h, 0);
-  const me = await member(h, 'device-streak');
+  const me = await registered(h, 'device-streak');
   // [day offset, the chest offered that day, whether it is used]
   const days: [offset: number, offered: number, used: boolean][] = [
     [0, 1, true],
@@ -62,7 +69,7 @@ test(`${engineName}: the daily gift runs a four-day streak, begins again after d
 test(`${engineName}: using the gift grants its items once; a repeat grants nothing and refresh_inventory is nudged once`, async (t) => {
   const h = await build(t);
   atDay(h, 0);
-  const me = await member(h, 'device-use');
+  const me = await registered(h, 'device-use');
   const before = await inventory(h, me);
   const first = await useGift(h, me);
   assert.equal(first.statusCode, 200, first.body);
@@ -81,7 +88,7 @@ test(`${engineName}: using the gift grants its items once; a repeat grants nothi
 test(`${engineName}: 50 racing uses of one gift grant it once`, async (t) => {
   const h = await build(t, { rateLimits: { api: { max: 10_000, windowMs: 60_000 } } });
   atDay(h, 0);
-  const me = await member(h, 'device-race-gift');
+  const me = await registered(h, 'device-race-gift');
   const before = await inventory(h, me);
   const answers = await Promise.all(Array.from({ length: 50 }, () => useGift(h, me)));
   assert.ok(answers.every((answer) => answer.statusCode === 200), answers.map((a) => a.body).join('\n'));
@@ -93,8 +100,8 @@ test(`${engineName}: 50 racing uses of one gift grant it once`, async (t) => {
 
 test(`${engineName}: gift calls refuse bad input and other members' ids`, async (t) => {
   const h = await build(t);
-  const me = await member(h, 'device-bad-gift');
-  const other = await member(h, 'device-other-gift');
+  const me = await registered(h, 'device-bad-gift');
+  const other = await registered(h, 'device-other-gift');
   const cases: [name: string, url: string, body: unknown, status: number][] = [
     ['an unknown gift key', '/gift/use', { userId: me.userId, gift: 'weekly_gift' }, 400],
     ['no gift key', '/gift/use', { userId: me.userId }, 400],
@@ -107,6 +114,21 @@ test(`${engineName}: gift calls refuse bad input and other members' ids`, async 
     assert.equal(response.statusCode, status, `${name}: ${response.body}`);
   }
   assert.deepEqual((await fetchGifts(h, other))[0]?.config.day, 1, 'nothing was claimed for the other member');
+});
+
+test(`${engineName}: a newcomer gets no gift while registering, and hears of the first one when registration completes`, async (t) => {
+  const h = await build(t);
+  atDay(h, 0);
+  const me = await member(h, 'device-newcomer');
+  assert.deepEqual(await fetchGifts(h, me), []);
+  assert.deepEqual((await useGift(h, me)).json<GiftUseResponse>().granted, []);
+  const response = await h.post('/user', registrationForm(me.userId, h.clock.now), { token: me.token });
+  assert.equal(response.statusCode, 200, response.body);
+  assert.deepEqual(h.nudges.filter((n) => n.userId === me.userId).map((n) => n.frame.type), ['gift_available']);
+  assert.equal((await fetchGifts(h, me))[0]?.config.day, 1);
+  // Later profile edits are no new registration.
+  await h.post('/user', { id: me.userId, description: 'Edited' }, { token: me.token });
+  assert.equal(h.nudges.filter((n) => n.frame.type === 'gift_available').length, 1);
 });
 
 test('a member connected when the day turns hears gift_available, once per day', async (t) => {

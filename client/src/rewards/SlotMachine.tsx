@@ -172,8 +172,9 @@ const styles = StyleSheet.create({
   machine: { alignItems: 'center' },
   titleRow: { width: deviceWidth * 0.9, alignItems: 'center', marginBottom: deviceHeight / 50 },
   title: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 26, textAlign: 'center' },
-  reels: { flexDirection: 'row', gap: REEL_UNIT / 6, padding: REEL_UNIT / 5, alignItems: 'center', justifyContent: 'center' },
-  frame: { position: 'absolute', left: -REEL_UNIT / 4, right: -REEL_UNIT / 4, top: -REEL_UNIT / 4, bottom: -REEL_UNIT / 4 },
+  // Three reels of one unit each nearly fill a phone's width; the frame reaches a little past them.
+  reels: { flexDirection: 'row', gap: REEL_UNIT / 12, padding: REEL_UNIT / 10, alignItems: 'center', justifyContent: 'center' },
+  frame: { position: 'absolute', left: -REEL_UNIT / 8, right: -REEL_UNIT / 8, top: -REEL_UNIT / 5, bottom: -REEL_UNIT / 5 },
   bar: { marginTop: deviceHeight / 30 },
   buttonHost: { marginTop: deviceHeight / 30 },
   button: { flexDirection: 'row', alignItems: 'center', gap: deviceWidth / 40, borderRadius: 999, paddingVertical: deviceHeight / 80, paddingHorizontal: deviceWidth / 10 },

@@ -29,9 +29,17 @@ export interface GiftRouteOptions {
 export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { enabled = true }) => {
   const due = (last: Parameters<typeof dueGift>[0], now: number) => (enabled ? dueGift(last, now) : null);
 
+  // Gifts are for registered members: a newcomer in the wizard is not interrupted, and hears of the
+  // first gift the moment registration completes.
+  const registered = async (memberId: number): Promise<boolean> => {
+    const member = await app.repos.members.find(memberId);
+    if (member === null) throw notFound('Unknown user');
+    return !member.isAnon;
+  };
+
   app.post<{ Body: UserIdRequest }>(Paths.giftFetchNext, fetchOptions, async (request): Promise<GiftFetchResponse> => {
     const caller = callerOf(request);
-    if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');
+    if (!(await registered(caller))) return { gifts: [] };
     const gift = due(await app.repos.gifts.lastClaim(caller), app.now().getTime());
     return { gifts: gift === null ? [] : [giftWire(gift)] };
   });
@@ -39,7 +47,7 @@ export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { en
   app.post<{ Body: GiftUseRequest }>(Paths.giftUse, useOptions, async (request): Promise<GiftUseResponse> => {
     const caller = callerOf(request);
     if (request.body.gift !== GIFT_KEY_DAILY_GIFT) throw badRequest(`Unknown gift "${request.body.gift}"`);
-    if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');
+    if (!(await registered(caller))) return { granted: [] };
     const now = app.now().getTime();
     const gift = due(await app.repos.gifts.lastClaim(caller), now);
     // Already used today (or by a racing call): a repeat is answered, but grants nothing.

@@ -82,6 +82,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (before.isAnon && complete) patch.isAnon = false;
 
       await app.repos.members.updateProfile(id, patch, now.getTime());
+      // The new member's first daily gift is due the moment registration completes.
+      if (patch.isAnon === false) await app.nudge(id, { type: 'gift_available' });
       const saved = await app.repos.members.find(id);
       if (saved === null) throw notFound('Unknown user');
       return userRecord(app, request, saved);
