@@ -9,6 +9,7 @@ import type { LocationPrivacy } from './domain/locationPrivacy.js';
 import { createMatching } from './domain/matching.js';
 import { createMessaging } from './domain/messages.js';
 import { installAccessChecks } from './http/access.js';
+import { installBodyChecks } from './http/bodyChecks.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './http/rateLimits.js';
 import './http/fastifyTypes.js';
@@ -93,6 +94,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     ...(deps.rateLimitNameSpace === undefined ? {} : { nameSpace: deps.rateLimitNameSpace }),
   });
   installAccessChecks(app, config, limits);
+  installBodyChecks(app);
   installPresenceTracking(app);
   app.decorate('matching', createMatching({ likes: app.repos.likes, now: app.now }));
   app.decorate('messaging', createMessaging({ messages: app.repos.messages, now: app.now }));
