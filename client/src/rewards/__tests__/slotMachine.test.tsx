@@ -86,6 +86,25 @@ describe('the slot machine', () => {
     expect(screen.getByText('3x Likes')).toBeOnTheScreen();
   });
 
+  it('pops the prize bubble on a tap and hides it a second later; a reopened machine names the win again without celebrating', async () => {
+    const { app, view } = await openPlay();
+    await fireEvent.press(screen.getByRole('button', { name: 'SPIN' }));
+    await advance(3900);
+    await settle();
+    await fireEvent.press(screen.getByText('3x Likes'));
+    await advance(999);
+    expect(screen.getByTestId('slots-prize')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('slots-prize')).toBeNull();
+
+    await view.unmount();
+    await render(app.wrap(<PlayScreen />));
+    await settle();
+    expect(screen.getByTestId('slots-title')).toHaveTextContent('YOU WON 3 LIKES!');
+    expect(screen.queryByTestId('slots-confetti')).toBeNull();
+    expect(screen.queryByTestId('slots-prize')).toBeNull();
+  });
+
   it('titles TRY AGAIN after a spin that wins nothing, without any celebration', async () => {
     await openPlay({ first: { results: [like3, boost2, spin1], prizes: [] } });
     await fireEvent.press(screen.getByRole('button', { name: 'SPIN' }));
