@@ -95,3 +95,19 @@ test(`stored sessions: a deleted account's tokens and an expired session's are n
   assert.deepEqual(await h.repos.sessions.stillLive(entries, now()), [false, true, false]);
   assert.deepEqual(await h.repos.sessions.stillLive(entries.slice(1, 2), now() + 31 * 24 * 60 * 60 * 1000), [false], 'an idle session expires');
 });
+
+test('wrong tokens from one address are refused unchecked past their budget, the right one included', async (t) => {
+  let checks = 0;
+  const { live, urlFor } = await start(t, {
+    tokenFailures: { max: 3, windowMs: 60_000 },
+    verify: async (_userId, token) => {
+      checks += 1;
+      return live.has(token);
+    },
+  });
+  live.add('right');
+  const statuses = [];
+  for (const guess of ['a', 'b', 'c', 'd', 'right']) statuses.push(await refusedStatus(urlFor(1, guess)).catch(() => 101));
+  assert.deepEqual(statuses, [403, 403, 403, 429, 429]);
+  assert.equal(checks, 3, 'refused guesses are not even checked');
+});

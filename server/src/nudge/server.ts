@@ -22,6 +22,8 @@ export interface NudgeServer {
 export const SESSION_ENDED_CLOSE_CODE = 4001;
 /** Open sockets one member may hold on one process: tabs and devices, with room to spare. */
 export const MAX_SOCKETS_PER_MEMBER = 10;
+/** As the API counts failed checks: guessing tokens on the socket is slowed down the same way. */
+export const TOKEN_FAILURES = { max: 300, windowMs: 15 * 60_000 } as const;
 
 export interface NudgeServerOptions {
   host: string;
@@ -39,6 +41,8 @@ export interface NudgeServerOptions {
   /** How often every socket's session is checked again; the default is the heartbeat's. */
   sessionCheckMs?: number;
   maxSocketsPerMember?: number;
+  /** Wrong tokens one address may offer per window before its upgrades are refused unchecked. */
+  tokenFailures?: { max: number; windowMs: number };
 }
 
 const HEARTBEAT_MS = 30_000;
@@ -78,6 +82,17 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
   const log = options.log ?? console;
   const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
   const maxPerMember = options.maxSocketsPerMember ?? MAX_SOCKETS_PER_MEMBER;
+  const tokenFailures = options.tokenFailures ?? TOKEN_FAILURES;
+  // Wrong tokens per address in the current window; entries go once their window has passed.
+  const failures = new Map<string, { count: number; resetAt: number }>();
+  const failuresOf = (address: string): { count: number; resetAt: number } => {
+    const now = Date.now();
+    const entry = failures.get(address);
+    if (entry !== undefined && entry.resetAt > now) return entry;
+    const fresh = { count: 0, resetAt: now + tokenFailures.windowMs };
+    failures.set(address, fresh);
+    return fresh;
+  };
   const sessionsAlive =
     options.sessionsAlive ?? ((entries) => Promise.all(entries.map((entry) => verify(entry.userId, entry.token).catch(() => true))));
   const sockets = new Map<number, Set<WebSocket>>();
@@ -139,6 +154,11 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
       return refuse(socket, handshake.status, handshake.reason);
     }
     const { userId, token } = handshake;
+    const address = req.socket.remoteAddress ?? '';
+    if (failuresOf(address).count >= tokenFailures.max) {
+      log.info({ userId, status: 429 }, 'nudge socket refused: too many wrong tokens from this address');
+      return refuse(socket, 429, 'Too many wrong tokens; try again later');
+    }
     let allowed: boolean;
     try {
       allowed = (await verify(userId, token)) === true;
@@ -147,6 +167,7 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
       return refuse(socket, 500, 'The token could not be checked');
     }
     if (!allowed) {
+      failuresOf(address).count += 1;
       log.info({ userId, status: 403 }, 'nudge socket refused: token does not match');
       return refuse(socket, 403, 'The token does not match the user');
     }
@@ -196,6 +217,11 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
     }
   }, heartbeatMs);
   heartbeat.unref();
+  const forgetFailures = setInterval(() => {
+    const now = Date.now();
+    for (const [address, entry] of failures) if (entry.resetAt <= now) failures.delete(address);
+  }, tokenFailures.windowMs);
+  forgetFailures.unref();
 
   // Sessions end without the socket noticing: account deleted, session dropped for a newer one, expiry.
   // A failed check keeps the sockets; the next round asks again.
@@ -243,6 +269,7 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
     closing = true;
     clearInterval(heartbeat);
     clearInterval(sessionCheck);
+    clearInterval(forgetFailures);
     for (const socket of pending) socket.destroy();
     const open = [...tracked.keys()];
     await Promise.all(
