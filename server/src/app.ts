@@ -8,6 +8,7 @@ import { createRepositories } from './db/repositories.js';
 import type { LocationPrivacy } from './domain/locationPrivacy.js';
 import { createMatching } from './domain/matching.js';
 import { createMessaging } from './domain/messages.js';
+import type { RandomInt } from './domain/slots.js';
 import { installAccessChecks } from './http/access.js';
 import { installBodyChecks } from './http/bodyChecks.js';
 import { installErrorHandler } from './http/errorHandler.js';
@@ -56,6 +57,8 @@ export interface AppDeps {
   rateLimitNameSpace?: string;
   /** The blur on positions; the default everywhere but in tests of exact distances. */
   locationPrivacy?: LocationPrivacy;
+  /** The slot machine's dice; a cryptographic source unless a test fixes them. */
+  slotDice?: RandomInt;
 }
 
 /** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
@@ -111,7 +114,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(inventoryRoutes);
   await app.register(perkRoutes);
   await app.register(giftRoutes, { enabled: config.dailyGifts ?? true });
-  await app.register(slotRoutes);
+  await app.register(slotRoutes, deps.slotDice === undefined ? {} : { randomInt: deps.slotDice });
   await app.register(operatorRoutes, { operatorKey: config.operatorKey ?? null, db: deps.db });
   await app.register(attributeRoutes);
   await app.register(choiceComparisonRoutes);

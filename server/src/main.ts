@@ -107,7 +107,12 @@ async function main(): Promise<void> {
       await nudgeServer.recheckSessions(request.memberId);
     }
   });
-  const giftDue = startGiftDueNudges({ connectedMembers: () => nudgeServer.connectedMemberIds(), nudge: app.nudge });
+  const giftDue = startGiftDueNudges({
+    connectedMembers: () => nudgeServer.connectedMemberIds(),
+    timeZonesOf: (memberIds) => repos.gifts.timeZonesOf(memberIds),
+    nudge: app.nudge,
+    onError: (error) => app.log.warn({ err: error }, 'gift clock failed'),
+  });
   const address = await app.listen({ port: config.port, host: config.host });
   const port = Number(new URL(address).port);
 

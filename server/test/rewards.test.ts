@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { mock, test } from 'node:test';
+import { test } from 'node:test';
 import type { GiftFetchResponse, GiftUseResponse, InventoryResponse, SlotOutcomeWire, SlotsSpinResponse } from '@vyn/protocol';
-import { DAILY_GIFT_ITEMS, dueGift } from '../src/domain/dailyGift.js';
+import { DAILY_GIFT_ITEMS, dueGift, localDayNumber } from '../src/domain/dailyGift.js';
 import { ODDS_SCALE, SLOT_OPTIONS, SLOT_REELS, SLOT_WIN_ODDS, drawSlotOutcome } from '../src/domain/slots.js';
 import { startGiftDueNudges } from '../src/nudge/giftDue.js';
 import { build, engineName, registrationForm, type Harness } from './helpers/build.js';
@@ -62,7 +62,7 @@ test(`${engineName}: the daily gift runs a four-day streak, begins again after d
     assert.deepEqual(gifts, [{ key: 'daily_gift', config: { day: offered, items: DAILY_GIFT_ITEMS[offered] } }], `day ${offset}`);
     if (used) assert.equal((await useGift(h, me)).statusCode, 200);
   }
-  atDay(h, 8, 14);
+  atDay(h, 8, 10);
   assert.deepEqual(await fetchGifts(h, me), [], 'a used gift is gone for the rest of the day');
 });
 
@@ -131,28 +131,67 @@ test(`${engineName}: a newcomer gets no gift while registering, and hears of the
   assert.equal(h.nudges.filter((n) => n.frame.type === 'gift_available').length, 1);
 });
 
-test('a member connected when the day turns hears gift_available, once per day', async (t) => {
-  const start = Date.parse('2031-06-02T23:59:00.000Z');
-  mock.timers.enable({ apis: ['setTimeout', 'Date'], now: start });
-  t.after(() => mock.timers.reset());
+test('a member connected when the day begins where they are hears gift_available, once per day', async (t) => {
+  let now = Date.parse('2031-06-02T21:50:00.000Z');
   const heard: number[] = [];
-  const connected = new Set([7, 9]);
-  const clock = startGiftDueNudges({ connectedMembers: () => connected, nudge: async (id) => void heard.push(id) });
+  const connected = new Set([7, 9, 11]);
+  // 7 in Berlin (UTC+2 in June), 9 in New York (UTC-4), 11 without a known zone (UTC).
+  const zones = new Map([
+    [7, 'Europe/Berlin'],
+    [9, 'America/New_York'],
+  ]);
+  const clock = startGiftDueNudges({ connectedMembers: () => connected, timeZonesOf: async () => zones, nudge: async (id) => void heard.push(id), now: () => now });
   t.after(() => clock.stop());
+  await clock.tick();
+  assert.deepEqual(heard, [], 'the first look only learns the days');
 
-  mock.timers.tick(59_000);
-  assert.deepEqual(heard, [], 'not before midnight');
-  mock.timers.tick(1_000);
-  assert.deepEqual(heard, [7, 9]);
-  connected.delete(9);
-  mock.timers.tick(DAY - 1);
-  assert.deepEqual(heard, [7, 9]);
-  mock.timers.tick(1);
-  assert.deepEqual(heard, [7, 9, 7], 'the next midnight tells only who is still connected');
+  const steps: [at: string, heardSoFar: number[]][] = [
+    ['2031-06-02T21:59:00.000Z', []],
+    ['2031-06-02T22:00:00.000Z', [7]],
+    ['2031-06-02T23:45:00.000Z', [7]],
+    ['2031-06-03T00:00:00.000Z', [7, 11]],
+    ['2031-06-03T04:00:00.000Z', [7, 11, 9]],
+    ['2031-06-03T12:00:00.000Z', [7, 11, 9]],
+  ];
+  for (const [at, expected] of steps) {
+    now = Date.parse(at);
+    await clock.tick();
+    assert.deepEqual(heard, expected, at);
+  }
+  connected.delete(7);
+  now = Date.parse('2031-06-03T22:00:00.000Z');
+  await clock.tick();
+  assert.deepEqual(heard, [7, 11, 9], 'who has gone is not told');
+});
+
+test('localDayNumber counts calendar days where the phone is', () => {
+  const at = Date.parse('2031-06-02T22:30:00.000Z');
+  const utcDay = Math.floor(at / DAY);
+  const cases: [zone: string | null, day: number][] = [
+    [null, utcDay],
+    ['UTC', utcDay],
+    ['Europe/Berlin', utcDay + 1],
+    ['Pacific/Auckland', utcDay + 1],
+    ['America/Los_Angeles', utcDay],
+    ['Not/AZone', utcDay],
+  ];
+  for (const [zone, day] of cases) assert.equal(localDayNumber(at, zone), day, String(zone));
+});
+
+test(`${engineName}: the next gift is due at midnight where the member's phone is`, async (t) => {
+  const h = await build(t);
+  // The test phone is set to Europe/Berlin: in June its midnight is 22:00 UTC.
+  h.clock.now = new Date('2031-06-02T12:00:00.000Z');
+  const me = await registered(h, 'device-local-midnight');
+  assert.equal((await useGift(h, me)).statusCode, 200);
+  h.clock.now = new Date('2031-06-02T21:59:59.000Z');
+  assert.deepEqual(await fetchGifts(h, me), []);
+  h.clock.now = new Date('2031-06-02T22:00:00.000Z');
+  assert.equal((await fetchGifts(h, me))[0]?.config.day, 2);
 });
 
 test('dueGift: a claim later than today (a clock set back) offers nothing rather than a second gift', () => {
-  assert.equal(dueGift({ dayNumber: 30_000, streakDay: 2 }, 29_999 * DAY), null);
+  assert.equal(dueGift({ dayNumber: 30_000, streakDay: 2 }, 29_999), null);
 });
 
 // --- slots ---
@@ -200,7 +239,8 @@ test(`${engineName}: without spins a spin is refused and nothing is granted or d
 });
 
 test(`${engineName}: 50 racing spins with 3 spins in stock spend 3, each granting the outcome stored before it`, async (t) => {
-  const h = await build(t, { rateLimits: { api: { max: 10_000, windowMs: 60_000 } } });
+  // Dice that always lose: no spin won during the race can be spent in it.
+  const h = await build(t, { rateLimits: { api: { max: 10_000, windowMs: 60_000 } }, slotDice: (bound) => bound - 1 });
   const me = await member(h, 'device-race-spin');
   await spin(h, me, false);
   await setSpins(h, me, 3);
@@ -217,11 +257,9 @@ test(`${engineName}: 50 racing spins with 3 spins in stock spend 3, each grantin
   assert.equal(spins.length, 3);
   const granted = spins.map((row) => JSON.parse(row.outcome_json) as SlotOutcomeWire);
   assert.deepEqual(granted[0], { results: [boost1, boost1, boost1], prizes: [boost1] }, 'the first spin granted the outcome that was shown');
-  const won = (type: string) => granted.flatMap((o) => o.prizes).filter((p) => p.itemType === type).reduce((sum, p) => sum + p.count, 0);
+  assert.deepEqual(granted.slice(1).map((o) => o.prizes), [[], []]);
   const after = await inventory(h, me);
-  assert.equal(after.spinCount, won('spin'), 'three spent, plus any spins won');
-  assert.equal(after.visibilityBoostCount, before.visibilityBoostCount + won('boost'));
-  assert.equal(after.likeCount, before.likeCount + won('like'));
+  assert.deepEqual(after, { ...before, spinCount: 0, visibilityBoostCount: before.visibilityBoostCount + 1 });
 });
 
 test(`${engineName}: /slots/spin refuses bad input and other members' ids`, async (t) => {

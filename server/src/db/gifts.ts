@@ -6,6 +6,33 @@ import { grantItems } from './rewardGrants.js';
 
 export function createGiftsRepository(db: Db, inventory: InventoryRepository) {
   return {
+    /** The time zone of the member's most recently seen phone; null when none is known. */
+    async timeZoneOf(memberId: number): Promise<string | null> {
+      const row = await db
+        .selectFrom('devices')
+        .select('timezone')
+        .where('member_id', '=', memberId)
+        .orderBy('updated_at', 'desc')
+        .limit(1)
+        .executeTakeFirst();
+      return row === undefined || row.timezone === '' ? null : row.timezone;
+    },
+
+    /** The same for many members at once (the gift clock's connected members). */
+    async timeZonesOf(memberIds: readonly number[]): Promise<Map<number, string>> {
+      const zones = new Map<number, string>();
+      if (memberIds.length === 0) return zones;
+      const rows = await db
+        .selectFrom('devices')
+        .select(['member_id', 'timezone', 'updated_at'])
+        .where('member_id', 'in', [...memberIds])
+        .orderBy('updated_at', 'asc')
+        .execute();
+      // Later rows overwrite earlier ones, so each member keeps the zone of the phone seen last.
+      for (const row of rows) if (row.member_id !== null && row.timezone !== '') zones.set(Number(row.member_id), row.timezone);
+      return zones;
+    },
+
     async lastClaim(memberId: number): Promise<LastClaim | null> {
       const row = await db
         .selectFrom('gift_claims')

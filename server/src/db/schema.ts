@@ -120,7 +120,7 @@ export interface InventoriesTable {
 
 export interface GiftClaimsTable {
   member_id: number;
-  /** Days since the epoch, in UTC. */
+  /** The member's calendar day where their phone is, as days since the epoch. */
   day_number: number;
   streak_day: number;
   items_json: string;

@@ -28,14 +28,37 @@ export const DAILY_GIFT_ITEMS: Readonly<Record<number, readonly GiftItemWire[]>>
   ],
 };
 
-/** Days are counted in UTC, so every member's day turns at the same moment and one claim per day holds everywhere. */
-export function dayNumber(now: number): number {
-  return Math.floor(now / DAY_MS);
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat | null {
+  let formatter = formatters.get(timeZone);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
+    } catch {
+      return null;
+    }
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
 }
 
-/** When the day after `now` begins: the moment the next day's gift becomes due. */
-export function nextDayStart(now: number): number {
-  return (dayNumber(now) + 1) * DAY_MS;
+/**
+ * The member's calendar day as days since the epoch: days turn at midnight where the member's phone
+ * is, as people expect of a daily gift. A zone the runtime does not know counts in UTC.
+ */
+export function localDayNumber(now: number, timeZone: string | null): number {
+  const formatter = timeZone === null ? null : formatterFor(timeZone);
+  if (formatter === null) return Math.floor(now / DAY_MS);
+  const parts = Object.fromEntries(formatter.formatToParts(new Date(now)).map((part) => [part.type, part.value]));
+  return Math.floor(Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day)) / DAY_MS);
+}
+
+/** Every quarter of an hour a day begins in some time zone; the gift clock looks then. */
+export const GIFT_CLOCK_STEP_MS = 15 * 60 * 1000;
+
+export function nextClockTick(now: number): number {
+  return (Math.floor(now / GIFT_CLOCK_STEP_MS) + 1) * GIFT_CLOCK_STEP_MS;
 }
 
 /** The member's last claimed gift: on which day, and which day of the cycle it was. */
@@ -52,11 +75,10 @@ export interface DueGift {
 }
 
 /**
- * Today's gift, or null once it is claimed. The streak goes on while a gift is claimed every day,
+ * The gift of `today` (a local day number), or null once it is claimed. The streak goes on while a gift is claimed every day,
  * begins again after the last day of the cycle, and starts over at day 1 after a day without a claim.
  */
-export function dueGift(last: LastClaim | null, now: number): DueGift | null {
-  const today = dayNumber(now);
+export function dueGift(last: LastClaim | null, today: number): DueGift | null {
   if (last !== null && last.dayNumber >= today) return null;
   const continues = last !== null && last.dayNumber === today - 1;
   const streakDay = continues ? (last.streakDay % DAILY_GIFT_DAYS) + 1 : 1;

@@ -1,6 +1,6 @@
 import { GIFT_KEY_DAILY_GIFT, Paths, type GiftFetchResponse, type GiftUseRequest, type GiftUseResponse, type UserIdRequest } from '@vyn/protocol';
 import type { FastifyPluginAsync } from 'fastify';
-import { dueGift, giftWire } from '../domain/dailyGift.js';
+import { dueGift, giftWire, localDayNumber } from '../domain/dailyGift.js';
 import { callerOf } from '../http/access.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { memberId } from './schemas.js';
@@ -27,7 +27,11 @@ export interface GiftRouteOptions {
 }
 
 export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { enabled = true }) => {
-  const due = (last: Parameters<typeof dueGift>[0], now: number) => (enabled ? dueGift(last, now) : null);
+  const due = async (memberId: number, now: number) => {
+    if (!enabled) return null;
+    const today = localDayNumber(now, await app.repos.gifts.timeZoneOf(memberId));
+    return dueGift(await app.repos.gifts.lastClaim(memberId), today);
+  };
 
   // Gifts are for registered members: a newcomer in the wizard is not interrupted, and hears of the
   // first gift the moment registration completes.
@@ -40,7 +44,7 @@ export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { en
   app.post<{ Body: UserIdRequest }>(Paths.giftFetchNext, fetchOptions, async (request): Promise<GiftFetchResponse> => {
     const caller = callerOf(request);
     if (!(await registered(caller))) return { gifts: [] };
-    const gift = due(await app.repos.gifts.lastClaim(caller), app.now().getTime());
+    const gift = await due(caller, app.now().getTime());
     return { gifts: gift === null ? [] : [giftWire(gift)] };
   });
 
@@ -49,7 +53,7 @@ export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { en
     if (request.body.gift !== GIFT_KEY_DAILY_GIFT) throw badRequest(`Unknown gift "${request.body.gift}"`);
     if (!(await registered(caller))) return { granted: [] };
     const now = app.now().getTime();
-    const gift = due(await app.repos.gifts.lastClaim(caller), now);
+    const gift = await due(caller, now);
     // Already used today (or by a racing call): a repeat is answered, but grants nothing.
     const granted = gift === null ? null : await app.repos.gifts.claim(caller, gift, now);
     if (granted === null) return { granted: [] };

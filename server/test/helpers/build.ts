@@ -117,6 +117,7 @@ export async function build(
     locationPrivacy?: { cellKm: number; jitterKm: number };
     rateLimits?: Partial<RateLimitSettings>;
     operatorKey?: string;
+    slotDice?: (bound: number) => number;
     /** Where the app logs; silent unless a test reads the log. */
     logger?: FastifyServerOptions['logger'];
     /** Demo mode, on unless told otherwise: several suites start the app as a seeded demo member. */
@@ -157,6 +158,7 @@ export async function build(
       logger: options.logger ?? false,
       now: () => clock.now,
       locationPrivacy: options.locationPrivacy,
+      ...(options.slotDice === undefined ? {} : { slotDice: options.slotDice }),
       rateLimitRedis,
       rateLimitNameSpace: `vyn_test_${randomBytes(6).toString('hex')}:`,
     },
