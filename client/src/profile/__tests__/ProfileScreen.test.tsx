@@ -44,7 +44,8 @@ async function openEditor(images?: UserImage[]) {
   return opened;
 }
 
-const posts = (app: TestApp) => app.api.posts;
+// Analytics reports go out beside these; the tests look at the profile's own calls.
+const posts = (app: TestApp) => app.api.posts.filter((post) => !post.path.startsWith('/analytics'));
 const pathsPosted = (app: TestApp) => posts(app).map((post) => post.path);
 const back = () => fireEvent.press(screen.getByLabelText('Back'));
 

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { DraggableGrid } from 'react-native-draggable-grid';
+// The compiled build: the package's own sources do not pass this project's strict type checks.
+import { DraggableGrid } from 'react-native-draggable-grid/built/src/index';
 
 import type { UserImage } from '../../kernel';
 import { deviceWidth, PRIMARY_COLOR_LIGHT, translate } from '../../ui';

@@ -8,7 +8,7 @@ import { pictureCountComment, RegisterProfileImageConn } from '../ImagesStep';
 
 // The sortable grid's drag runs on pan gestures that jest cannot perform; this stand-in draws the
 // pictures in list order and drops the last one in first place, as a finished drag reports it.
-jest.mock('react-native-draggable-grid', () => {
+jest.mock('react-native-draggable-grid/built/src/index', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     DraggableGrid: ({ data, renderItem, onDragRelease }: { data: { key: number }[]; renderItem: (item: unknown, order: number) => unknown; onDragRelease: (sorted: unknown[]) => void }) => (
@@ -29,6 +29,8 @@ afterEach(() => jest.useRealTimers());
 
 const picture = (id: number, index: number): UserImage => ({ id, index, path: `https://api.test/pictures/${id}.jpg` });
 const wire = (images: UserImage[]) => ({ images });
+// Views reported to analytics go out beside the picture calls; these tests look at the picture calls.
+const pictureCalls = (app: ReturnType<typeof createTestApp>) => app.api.posts.filter((post) => post.path.startsWith('/image/'));
 const passTime = async (ms = 800) => {
   for (let passed = 0; passed < ms; passed += 100) {
     await act(async () => {
@@ -65,7 +67,7 @@ describe('RegisterProfileImageConn', () => {
     await fireEvent.press(screen.getByLabelText('Upload'));
     await chooseFromGallery();
 
-    expect(app.api.posts).toEqual([{ path: '/image/user', body: { userId: 12, images: [{ image: expect.any(String), index: 0 }] } }]);
+    expect(pictureCalls(app)).toEqual([{ path: '/image/user', body: { userId: 12, images: [{ image: expect.any(String), index: 0 }] } }]);
     expect(screen.getByText('Drag and drop to reorder')).toBeOnTheScreen();
     expect(screen.getByText('Your first picture is uploaded! (1/6)')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Upload')).toBeNull();
@@ -84,12 +86,12 @@ describe('RegisterProfileImageConn', () => {
     app.platform.pictures.nextResult = [];
     await fireEvent.press(screen.getByLabelText('Add picture'));
     await chooseFromGallery();
-    expect(app.api.posts).toEqual([]);
+    expect(pictureCalls(app)).toEqual([]);
 
     app.platform.pictures.nextResult = [{ base64: 'AAAA', width: 800, height: 800 }];
     await fireEvent.press(screen.getByLabelText('Add picture'));
     await chooseFromGallery();
-    expect(app.api.posts).toEqual([{ path: '/image/user', body: { userId: 12, images: [{ image: 'AAAA', index: 2 }] } }]);
+    expect(pictureCalls(app)).toEqual([{ path: '/image/user', body: { userId: 12, images: [{ image: 'AAAA', index: 2 }] } }]);
   });
 
   it('deletes a picture at once; without pictures the animation, Upload and Skip come back', async () => {
@@ -97,7 +99,7 @@ describe('RegisterProfileImageConn', () => {
     app.api.answer('/image/user/delete', () => wire([]));
     await fireEvent.press(screen.getByLabelText('Remove picture'));
     await passTime(100);
-    expect(app.api.posts).toEqual([{ path: '/image/user/delete', body: { userId: 12, imagesIds: [1] } }]);
+    expect(pictureCalls(app)).toEqual([{ path: '/image/user/delete', body: { userId: 12, imagesIds: [1] } }]);
     expect(screen.getByTestId('profile-silhouette')).toBeOnTheScreen();
     expect(screen.getByLabelText('Upload')).toBeOnTheScreen();
     expect(flags()).toEqual({ next: false, skip: true });
@@ -121,7 +123,7 @@ describe('RegisterProfileImageConn', () => {
     await fireEvent.press(screen.getByText('drag last to first'));
 
     expect(app.store.getState().profileDetails.userInfo.images.map((image) => image.id)).toEqual([3, 1, 2]);
-    expect(app.api.posts).toEqual([
+    expect(pictureCalls(app)).toEqual([
       { path: '/image/user/delete', body: { userId: 12, imagesIds: [4] } },
       { path: '/image/user/order', body: { userId: 12, images: [picture(3, 2), picture(1, 0), picture(2, 1)] } },
     ]);
