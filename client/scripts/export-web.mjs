@@ -1,23 +1,49 @@
-// Exports the web build into dist-web and self-hosts the animation player's WASM beside it,
-// so the app never fetches code from a public CDN.
+// Exports the web build (into dist-web, or the directory given as the first argument) and writes a
+// brotli and a gzip copy beside every text file, so the server sends them compressed without
+// compressing on each request.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const clientDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(clientDir, 'dist-web');
-const require = createRequire(join(clientDir, 'package.json'));
+const outDir = resolve(process.argv[2] ?? join(clientDir, 'dist-web'));
 
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web'], {
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(clientDir, outDir) || '.'], {
   cwd: clientDir,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const wasm = join(dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')), 'dist', 'dotlottie-player.wasm');
-mkdirSync(outDir, { recursive: true });
-copyFileSync(wasm, join(outDir, 'dotlottie-player.wasm'));
-console.log('web export ready in client/dist-web');
+// Pictures, video and fonts in woff2 are compressed already; WASM and TrueType fonts are not.
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|wasm|ttf|otf|txt|ico)$/i;
+/** Below this a compressed copy saves less than its own headers cost. */
+const MIN_BYTES = 1024;
+
+function* files(dir) {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+let raw = 0;
+let brotli = 0;
+for (const file of [...files(outDir)]) {
+  if (!COMPRESSIBLE.test(file)) continue;
+  const content = readFileSync(file);
+  if (content.length < MIN_BYTES) continue;
+  const br = brotliCompressSync(content, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+  });
+  const gz = gzipSync(content, { level: 9 });
+  // A copy that is not smaller is left out: the server then sends the file itself.
+  if (br.length < content.length) writeFileSync(`${file}.br`, br);
+  if (gz.length < content.length) writeFileSync(`${file}.gz`, gz);
+  raw += content.length;
+  brotli += Math.min(br.length, content.length);
+}
+console.log(`web export ready in ${relative(process.cwd(), outDir) || '.'} (text files ${Math.round(raw / 1024)} KB, ${Math.round(brotli / 1024)} KB brotli)`);

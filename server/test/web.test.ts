@@ -2,18 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { injectSettings } from '../src/web/settingsScript.js';
+import { preferredEncoding } from '../src/web/webApp.js';
 import { ANALYTICS_API_KEY, API_KEY, NUDGE_PORT, build } from './helpers/build.js';
 
 const page = '<!DOCTYPE html><html><head><title>Vyn</title><script src="/_expo/static/js/web/entry-0123456789abcdef.js" defer></script></head><body><div id="root"></div><script>var later = 1;</script></body></html>';
 
-async function withWebApp(t: Parameters<typeof build>[0]) {
+async function withWebApp(t: Parameters<typeof build>[0], addFiles: (webDir: string) => void = () => {}) {
   const probe = await build(t);
   const webDir = path.join(probe.dataDir, 'web');
   mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), page);
   writeFileSync(path.join(webDir, '_expo/static/js/web/entry-0123456789abcdef.js'), 'console.log("app")');
   writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+  addFiles(webDir);
   return build(t, { webDir });
 }
 
@@ -52,6 +55,57 @@ test('hashed bundles are cached for good, other files revalidated', async (t) =>
   assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
   const icon = await h.app.inject({ method: 'GET', url: '/favicon.ico' });
   assert.equal(icon.headers['cache-control'], 'no-cache');
+});
+
+test('the page and the exported copies are sent compressed when the client takes it, the file itself otherwise', async (t) => {
+  const h = await withWebApp(t, (webDir) => {
+    const bundlePath = path.join(webDir, '_expo/static/js/web/entry-0123456789abcdef.js');
+    // What the export writes, but with texts of their own, so the test sees which one went out.
+    writeFileSync(`${bundlePath}.br`, brotliCompressSync('console.log("from br")'));
+    writeFileSync(`${bundlePath}.gz`, gzipSync('console.log("from gz")'));
+  });
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+  for (const [accept, encoding] of [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ] as const) {
+    const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+    const pageAnswer = await h.app.inject({ method: 'GET', url: '/match', headers });
+    assert.equal(pageAnswer.headers['content-encoding'], encoding, `page, ${accept}`);
+    assert.match(String(pageAnswer.headers.vary), /accept-encoding/i);
+    const html = encoding === undefined ? pageAnswer.rawPayload : decode[encoding](pageAnswer.rawPayload);
+    assert.ok(html.toString().includes('__VYN_SETTINGS__'), `page, ${accept}`);
+
+    const bundle = await h.app.inject({ method: 'GET', url: '/_expo/static/js/web/entry-0123456789abcdef.js', headers });
+    assert.equal(bundle.headers['content-encoding'], encoding, `bundle, ${accept}`);
+    assert.match(String(bundle.headers['content-type']), /javascript/);
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    const body = encoding === undefined ? bundle.rawPayload : decode[encoding](bundle.rawPayload);
+    assert.equal(body.toString(), { br: 'console.log("from br")', gzip: 'console.log("from gz")', none: 'console.log("app")' }[encoding ?? 'none']);
+  }
+  // A file without copies goes out as it is, whatever the client takes.
+  const icon = await h.app.inject({ method: 'GET', url: '/favicon.ico', headers: { 'accept-encoding': 'br, gzip' } });
+  assert.equal(icon.headers['content-encoding'], undefined);
+  assert.equal(icon.body, 'icon');
+});
+
+test('the encoding is chosen from Accept-Encoding with its weights', () => {
+  for (const [header, expected] of [
+    ['br', 'br'],
+    ['gzip, br;q=0.1', 'br'],
+    ['GZIP', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', null],
+    ['deflate', null],
+    ['', null],
+    [['gzip', 'br'], 'br'],
+  ] as const) {
+    assert.equal(preferredEncoding(header as string | string[]), expected, JSON.stringify(header));
+  }
 });
 
 test('settings are escaped for the script they sit in', () => {
