@@ -1,6 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useAnimationPlayback } from './animationPlayback';
+
 export interface LottieAnimationProps {
   /** A Lottie JSON document. */
   source: Record<string, unknown>;
@@ -13,6 +15,17 @@ export interface LottieAnimationProps {
 
 /** Android plays Lottie natively; the web sibling uses the dotLottie player. */
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
+  const { still, plays } = useAnimationPlayback();
   // The document is checked by the player; its field list is not worth restating here.
-  return <LottieView source={source as unknown as AnimationObject} speed={speed} loop={loop} autoPlay={autoPlay} style={style} testID={testID} />;
+  return (
+    <LottieView
+      key={still ? plays : 0}
+      source={source as unknown as AnimationObject}
+      speed={speed}
+      loop={still ? false : loop}
+      autoPlay={still ? plays > 0 : autoPlay}
+      style={style}
+      testID={testID}
+    />
+  );
 }

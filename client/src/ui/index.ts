@@ -25,4 +25,5 @@ export {
 export * from './i18n';
 export { AppLoadingScreen } from './AppLoadingScreen';
 export { LottieAnimation } from './LottieAnimation';
+export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback } from './animationPlayback';
 export type { LottieAnimationProps } from './LottieAnimation';

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { AnimationPlaybackContext } from '../../ui';
 
 export interface DeckButtonProps {
   label: string;
@@ -12,9 +14,15 @@ export interface DeckButtonProps {
 
 /** A round, icon-only button of the deck's row, announced by its label. */
 export function DeckButton({ label, size, isDisabled, onPress, testID, children }: DeckButtonProps) {
+  const [plays, setPlays] = useState(0);
+  const playback = useMemo(() => ({ still: true, plays }), [plays]);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        // The icon stands still while the deck waits and plays once for each press.
+        setPlays((n) => n + 1);
+        onPress();
+      }}
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -27,7 +35,7 @@ export function DeckButton({ label, size, isDisabled, onPress, testID, children 
         pressed && !isDisabled ? styles.pressed : null,
       ]}
     >
-      {children}
+      <AnimationPlaybackContext.Provider value={playback}>{children}</AnimationPlaybackContext.Provider>
     </Pressable>
   );
 }

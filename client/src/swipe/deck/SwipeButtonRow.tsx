@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LikeItemIcon } from '../../rewards/screens';
-import { deviceHeight, deviceWidth, translate } from '../../ui';
+import { AnimationPlaybackContext, deviceHeight, deviceWidth, translate, type AnimationPlayback } from '../../ui';
 import { BoostIconConn } from '../perks/BoostIconConn';
 import { SuperLikeIconConn } from '../perks/SuperLikeIconConn';
 import { DeckButton } from './DeckButton';
@@ -11,6 +11,9 @@ import { DislikeIcon } from './DislikeIcon';
 export const DECK_BUTTON_SIZE = deviceHeight / 11;
 /** Distance of the row's top edge from the bottom of the window. */
 const ROW_TOP_FROM_BOTTOM = deviceHeight / 8 + deviceWidth / 6;
+
+/** The row's icons stand still while the deck waits; a looping icon would be drawn every frame. */
+const STILL: AnimationPlayback = { still: true, plays: 0 };
 
 export interface SwipeButtonRowProps {
   isDisabled: boolean;
@@ -24,14 +27,16 @@ export interface SwipeButtonRowProps {
 export function SwipeButtonRow({ isDisabled, isBoostActive, onDislike, onSuperLike, onLike }: SwipeButtonRowProps) {
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <DeckButton label={translate('a11y_dislike')} size={DECK_BUTTON_SIZE} isDisabled={isDisabled} onPress={onDislike} testID="deck-dislike">
-        <DislikeIcon size={DECK_BUTTON_SIZE} />
-      </DeckButton>
-      <SuperLikeIconConn onSuperLike={onSuperLike} />
-      <BoostIconConn isBoostActive={isBoostActive} />
-      <DeckButton label={translate('a11y_like')} size={DECK_BUTTON_SIZE} isDisabled={isDisabled} onPress={onLike} testID="deck-like">
-        <LikeItemIcon size={DECK_BUTTON_SIZE} />
-      </DeckButton>
+      <AnimationPlaybackContext.Provider value={STILL}>
+        <DeckButton label={translate('a11y_dislike')} size={DECK_BUTTON_SIZE} isDisabled={isDisabled} onPress={onDislike} testID="deck-dislike">
+          <DislikeIcon size={DECK_BUTTON_SIZE} />
+        </DeckButton>
+        <SuperLikeIconConn onSuperLike={onSuperLike} />
+        <BoostIconConn isBoostActive={isBoostActive} />
+        <DeckButton label={translate('a11y_like')} size={DECK_BUTTON_SIZE} isDisabled={isDisabled} onPress={onLike} testID="deck-like">
+          <LikeItemIcon size={DECK_BUTTON_SIZE} />
+        </DeckButton>
+      </AnimationPlaybackContext.Provider>
     </View>
   );
 }
