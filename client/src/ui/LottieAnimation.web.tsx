@@ -1,24 +1,35 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { useAnimationPlayback } from './animationPlayback';
 import type { LottieAnimationProps } from './LottieAnimation';
 
 // The player is a large module of its own: loading it apart keeps it out of the first screen's
 // JavaScript, and the animation joins the screen as soon as the player has arrived.
 const DotLottiePlayer = lazy(async () => {
-  const { DotLottieReact, setWasmUrl } = await import('@lottiefiles/dotlottie-react');
-  // The player would fetch its renderer from a public CDN; we serve it next to index.html instead.
-  setWasmUrl('/dotlottie-player.wasm');
+  const [{ DotLottieReact, setWasmUrl }, { Asset }] = await Promise.all([import('@lottiefiles/dotlottie-react'), import('expo-asset')]);
+  // The player would fetch its renderer from a public CDN; the export ships it as an asset of ours
+  // instead, under a name with its hash, so it is cached for good.
+  setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
   return { default: DotLottieReact };
 });
 
 const fill = { width: '100%', height: '100%' } as const;
 
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
+  const { still, plays } = useAnimationPlayback();
+  // A still animation is drawn once and then only on request: a new player per request plays it once.
   return (
     <View style={style} testID={testID} pointerEvents="none">
       <Suspense fallback={null}>
-        <DotLottiePlayer data={source} speed={speed} loop={loop} autoplay={autoPlay} style={fill} />
+        <DotLottiePlayer
+          key={still ? plays : 0}
+          data={source}
+          speed={speed}
+          loop={still ? false : loop}
+          autoplay={still ? plays > 0 : autoPlay}
+          style={fill}
+        />
       </Suspense>
     </View>
   );
