@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -26,6 +26,13 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
   const [isChestOpened, setChestOpened] = useState(false);
   const [popped, setPopped] = useState<GiftItem[]>([]);
   const isAllPopped = popped.length >= items.length;
+
+  // Without a day in the cycle no chest could be opened and Accept never shown: the overlay would trap
+  // the member, so it closes at once instead.
+  const isUnusable = gift === null;
+  useEffect(() => {
+    if (isUnusable) dispatch(CloseNotification());
+  }, [dispatch, isUnusable]);
 
   const accept = () => {
     if (userId !== null) dispatch(UseGift(userId, GIFT_KEY_DAILY_GIFT));

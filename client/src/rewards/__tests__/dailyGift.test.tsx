@@ -144,6 +144,15 @@ describe('NotificationDailyGiftConn', () => {
     expect(terminal(app).currentNotificationType).toBeNull();
   });
 
+  it.each([
+    ['day 5', { day: 5, items }],
+    ['no items list', { day: 2 }],
+  ])('closes at once when shown with %s, rather than trapping the member', async (_name, params) => {
+    const app = await startApp();
+    await outside(app, ShowDailyGiftScreen(params.day, (params as { items?: unknown }).items));
+    expect(terminal(app).currentNotificationType).toBeNull();
+  });
+
   it('ignores the back button', async () => {
     const app = await showGift(1);
     await fireEvent(screen.getByTestId('daily-gift-overlay'), 'onBackButtonPress');

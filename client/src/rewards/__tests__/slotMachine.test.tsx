@@ -125,6 +125,19 @@ describe('the slot machine', () => {
     expect(screen.queryByText('1x Spin')).toBeNull();
   });
 
+  it('stops a reel on its first option when the result is not among its options', async () => {
+    const odd = { itemType: 'like', count: 4 };
+    await openPlay({ first: { results: [odd, like3, like3], prizes: [] } });
+    const resting = reel(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'SPIN' }));
+    // In steps, so the reels see the run end before their stops are due.
+    await advance(2000);
+    await advance(1900);
+    await settle();
+    expect(reel(0)).toBe(resting);
+    expect(reel(1)).toBe('like 3');
+  });
+
   it('with no spins the button is faded and a press starts nothing', async () => {
     const { app } = await openPlay({ spins: 0 });
     expect(screen.getByTestId('spin-button-faded')).toBeOnTheScreen();
