@@ -4,15 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AnalyticsListenerConn, AttributionListenerConn } from '../analytics/screens';
-import { ChatOverlayConn } from '../chat/screens';
 import { InventoryListenerConn } from '../inventory/screens';
 import { NotificationTerminalConn, NudgeConn } from '../overlays/screens';
-import { ChatComparisonConn, MatchComparisonConn } from '../quiz/screens';
-import { GiftsListenerConn } from '../rewards/screens';
 import { PerksListenerConn } from '../swipe/screens';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
 import { DISPLAY_NAME } from '../kernel/constants';
+import { AfterStart } from './AfterStart';
 import { GestureRoot } from './GestureRoot';
+import { lazyComponent } from './lazyComponent';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { ServicesProvider, type Services } from '../kernel/services';
@@ -20,6 +19,13 @@ import type { AppStore } from './store';
 import { AppStateListenerConn } from '../kernel/user';
 
 const documentTitle = { formatter: () => DISPLAY_NAME };
+
+// The chat, the quiz's match comparisons and the gifts are not needed for the first screen: their code
+// is fetched once start-up is done.
+const ChatOverlayConn = lazyComponent(async () => (await import('../chat/screens')).ChatOverlayConn);
+const MatchComparisonConn = lazyComponent(async () => (await import('../quiz/screens')).MatchComparisonConn);
+const ChatComparisonConn = lazyComponent(async () => (await import('../quiz/screens')).ChatComparisonConn);
+const GiftsListenerConn = lazyComponent(async () => (await import('../rewards/screens')).GiftsListenerConn);
 
 /** The always-mounted row: overlays above the routes, then the listeners, which draw nothing. */
 function AppContent() {
@@ -30,13 +36,15 @@ function AppContent() {
       <NudgeConn />
       <AttributionListenerConn />
       <AnalyticsListenerConn />
-      <MatchComparisonConn />
-      <ChatOverlayConn />
-      <ChatComparisonConn />
       <AppStateListenerConn />
       <PerksListenerConn />
-      <GiftsListenerConn />
       <InventoryListenerConn />
+      <AfterStart>
+        <MatchComparisonConn />
+        <ChatOverlayConn />
+        <ChatComparisonConn />
+        <GiftsListenerConn />
+      </AfterStart>
     </NavigationContainer>
   );
 }

@@ -1,26 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { ActivityScreen } from '../../activity/screens';
-import { MessagesScreen } from '../../chat/screens';
-import { ProfileScreen } from '../../profile/screens';
-import { QuizScreen } from '../../quiz/screens';
-import { PlayScreen } from '../../rewards/screens';
-import { RadarScreen } from '../../swipe/screens';
 import { Init } from '../Init';
+import { lazyComponent } from '../lazyComponent';
+import { RadarScreen } from '../../swipe/screens';
 import { MAIN_ROUTE, type RootRouteParamList, type RouteName } from '../../kernel/routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator<RootRouteParamList>();
 
-/** The screen of every route; the feature screens take the place of the empty pages as they join. */
+/** The screen of every route. Each feature's screens are fetched when one of its routes is first shown. */
 export const routeScreens: Record<RouteName, ComponentType> = {
   Main: Init,
+  // The deck is the first screen of a registered user: it comes with the start-up bundle.
   match: RadarScreen,
-  play: PlayScreen,
-  profile: ProfileScreen,
-  quiz: QuizScreen,
-  activity: ActivityScreen,
-  messages: MessagesScreen,
+  play: lazyComponent(async () => (await import('../../rewards/screens')).PlayScreen),
+  profile: lazyComponent(async () => (await import('../../profile/screens')).ProfileScreen),
+  quiz: lazyComponent(async () => (await import('../../quiz/screens')).QuizScreen),
+  activity: lazyComponent(async () => (await import('../../activity/screens')).ActivityScreen),
+  messages: lazyComponent(async () => (await import('../../chat/screens')).MessagesScreen),
 };
 
 const routeNames = Object.keys(routeScreens) as RouteName[];
