@@ -3,10 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { translate } from './i18n';
 import { PRIMARY_COLOR_LIGHT } from './theme/colors';
 import { deviceHeight, deviceWidth } from './theme/sizes';
-import { LottieAnimation } from './LottieAnimation';
+import { LoadingHearts } from './LoadingHearts';
 
 const logo = require('../../assets/images/logo.png');
-const loadingAnimation = require('../../assets/animations/loading.json');
 
 /** Width over height of assets/images/logo.png. */
 const LOGO_ASPECT_RATIO = 3 / 2;
@@ -23,7 +22,7 @@ export function AppLoadingScreen() {
       accessibilityLabel={translate('a11y_loading')}
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <LottieAnimation source={loadingAnimation} speed={3} style={styles.animation} />
+      <LoadingHearts style={styles.animation} />
     </View>
   );
 }
