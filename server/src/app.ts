@@ -64,7 +64,7 @@ export interface AppDeps {
 /** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
 export const BODY_LIMIT = 64 * 1024;
 
-export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey' | 'dailyGifts'>>;
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey' | 'dailyGifts' | 'trustProxy'>>;
 
 const defaultLogger: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -72,10 +72,16 @@ const defaultLogger: FastifyServerOptions['logger'] = {
   redact: { paths: ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]'], censor: '[redacted]' },
 };
 
+function trustHops(hops: number) {
+  return (_address: string, hop: number) => hop < hops;
+}
+
 export async function buildApp(config: AppConfig, deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
     logger: deps.logger ?? defaultLogger,
     bodyLimit: BODY_LIMIT,
+    // A number of proxies trusts that many hops of X-Forwarded-For, counted from the connection.
+    trustProxy: typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : (config.trustProxy ?? false),
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
 

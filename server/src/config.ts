@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_LIKE_BACK_CHANCE } from './demo/likeBack.js';
@@ -34,6 +35,12 @@ export interface Config {
   webDir: string;
   /** Request budgets per member and per address; tests lower them to reach them quickly. */
   rateLimits: RateLimitSettings;
+  /**
+   * Which proxies' X-Forwarded-For to believe for the caller's address (what budgets per address count by):
+   * none, the number of proxies in front, or their addresses. Believing a header nobody vouches for would let
+   * anyone pick a fresh address per request.
+   */
+  trustProxy: false | number | string[];
 }
 
 export class ConfigError extends Error {
@@ -86,6 +93,26 @@ function urlSetting(env: Env, name: string, protocols: string[]): string | null 
     throw new ConfigError(`${name} must use ${protocols.map((p) => p.replace(':', '')).join(' or ')}, got "${url.protocol.replace(':', '')}"`);
   }
   return raw;
+}
+
+function trustProxySetting(env: Env): false | number | string[] {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined || ['0', 'off', 'false', 'no'].includes(raw.toLowerCase())) return false;
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    if (hops > 10) throw new ConfigError(`TRUST_PROXY must be a number of proxies from 0 to 10 or their addresses, got "${raw}"`);
+    return hops;
+  }
+  const addresses = raw.split(',').map((part) => part.trim());
+  for (const address of addresses) {
+    const [ip = '', prefix, ...rest] = address.split('/');
+    const bits = isIP(ip) === 4 ? 32 : isIP(ip) === 6 ? 128 : 0;
+    const prefixOk = prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= bits);
+    if (bits === 0 || !prefixOk || rest.length > 0) {
+      throw new ConfigError(`TRUST_PROXY must be a number of proxies or a comma-separated list of addresses or CIDR ranges, got "${address}"`);
+    }
+  }
+  return addresses;
 }
 
 function originSetting(env: Env): string | null {
@@ -165,5 +192,6 @@ export function loadConfig(env: Env = process.env): Config {
     demoReplies: flagSetting(env, 'DEMO_REPLIES', true),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
     rateLimits: DEFAULT_RATE_LIMITS,
+    trustProxy: trustProxySetting(env),
   };
 }

@@ -60,12 +60,31 @@ test('bad settings stop the start with a message naming the setting', (t) => {
     [{ PUBLIC_ORIGIN: 'https://vyn.example.com/app' }, /PUBLIC_ORIGIN/],
     [{ API_KEY: 'only-one' }, /ANALYTICS_API_KEY/],
     [{ API_KEY: 'same', ANALYTICS_API_KEY: 'same' }, /differ/],
+    [{ TRUST_PROXY: 'yes please' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '11' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.1, proxy.local' }, /TRUST_PROXY/],
   ];
   for (const [env, message] of cases) {
     assert.throws(() => loadConfig({ DATA_DIR: dir, ...env }), (error: unknown) => error instanceof ConfigError && message.test(error.message), JSON.stringify(env));
   }
   writeFileSync(path.join(dir, 'dev-keys.json'), '{"apiKey":');
   assert.throws(() => loadConfig({ DATA_DIR: dir }), ConfigError);
+});
+
+test('TRUST_PROXY: off unless told, a number of proxies, or their addresses', (t) => {
+  const dir = tempDir(t);
+  const cases: [string | undefined, false | number | string[]][] = [
+    [undefined, false],
+    ['off', false],
+    ['0', false],
+    ['2', 2],
+    ['10.0.0.1', ['10.0.0.1']],
+    ['10.0.0.0/8, 192.168.1.1 ,::1', ['10.0.0.0/8', '192.168.1.1', '::1']],
+  ];
+  for (const [raw, expected] of cases) {
+    assert.deepEqual(loadConfig({ DATA_DIR: dir, ...(raw === undefined ? {} : { TRUST_PROXY: raw }) }).trustProxy, expected, String(raw));
+  }
 });
 
 test('error messages never contain a key value', (t) => {

@@ -131,3 +131,32 @@ test(`two processes sharing Redis share one budget (${engineName})`, { skip: red
   for (let i = 0; i < 5; i += 1) statuses.push((await start(i, `device-shared-${i}`)).statusCode);
   assert.deepEqual(statuses, [200, 200, 200, 200, 429]);
 });
+
+test(`per-address budgets believe X-Forwarded-For only from trusted proxies (${engineName})`, async (t) => {
+  const h = await build(t);
+  const cases: [false | number, number[]][] = [
+    // Not behind a proxy: a made-up header buys no fresh budget.
+    [false, [200, 200, 429]],
+    // Behind one proxy: each forwarded address has its own.
+    [1, [200, 200, 200]],
+  ];
+  for (const [trustProxy, expected] of cases) {
+    const app = await buildApp(
+      { apiKey: API_KEY, analyticsApiKey: ANALYTICS_API_KEY, publicOrigin: null, nudgePort: 0, webDir: h.dataDir, trustProxy, rateLimits: { ...DEFAULT_RATE_LIMITS, anon: tight(2) } },
+      { db: h.database.db, pictures: h.pictures, nudge: async () => {}, logger: false },
+    );
+    t.after(() => app.close());
+    const statuses = [];
+    for (const [i, forwarded] of ['198.51.100.1', '198.51.100.2', '198.51.100.3'].entries()) {
+      const response = await app.inject({
+        method: 'POST',
+        url: Paths.userAnon,
+        remoteAddress: '10.0.0.9',
+        headers: { 'content-type': 'application/json', 'x-api-key': API_KEY, 'x-forwarded-for': forwarded },
+        payload: JSON.stringify(userInfo(`device-proxy-${String(trustProxy)}-${i}`)),
+      });
+      statuses.push(response.statusCode);
+    }
+    assert.deepEqual(statuses, expected, `trustProxy ${String(trustProxy)}`);
+  }
+});
