@@ -48,7 +48,7 @@ function silhouette() {
   const breathe = animated([[0, [100, 100, 100]], [60, [106, 106, 100]], [op, [100, 100, 100]]]);
   return document('Vyn profile silhouette', { w: 300, h: 300, fr: 50, op }, [
     layer(1, 'head', [group('head', [ellipse(96, 96), fill(PURPLE)], {})], { p: still([150, 112, 0]), s: breathe }, op),
-    layer(2, 'shoulders', [group('shoulders', [ellipse(190, 130), fill(PURPLE)], {})], { p: still([150, 250, 0]), s: breathe }, op),
+    layer(2, 'shoulders', [group('shoulders', [ellipse(180, 104), fill(PURPLE)], {})], { p: still([150, 232, 0]), s: breathe }, op),
     layer(
       3,
       'sweep',
