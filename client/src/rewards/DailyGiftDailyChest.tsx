@@ -18,22 +18,28 @@ export function chestRole(chestDx: number, userDx: number): 'opened' | 'today' |
   return chestDx === userDx ? 'today' : 'future';
 }
 
+const CHEST_WIDTH = deviceWidth / 3;
+// The chest is drawn on a square canvas, centred in its box, and stands on the lower eighth of it; the
+// label is pulled up under the drawing instead of sitting at the bottom of the box.
+const labelLift = (boxHeight: number) => Math.max(0, (boxHeight - CHEST_WIDTH) / 2) + CHEST_WIDTH * 0.12;
+
 function DayChest({ chestDx, userDx, shouldOpenChest, onAnimationFinish, theme }: DailyGiftDailyChestProps & { theme: ChestTheme }) {
   const role = chestRole(chestDx, userDx);
   const isBig = theme === 'big';
+  const height = isBig ? deviceHeight / 3 : deviceHeight / 4.6;
   return (
     <View style={styles.column} testID={`day-chest-${chestDx}-${role}`}>
       <RewardChest
         theme={theme}
-        width={deviceWidth / 3}
-        height={isBig ? deviceHeight / 3 : deviceHeight / 4.6}
+        width={CHEST_WIDTH}
+        height={height}
         isOpen={role === 'opened'}
         isDisabled={role === 'future'}
         isAnimated={role === 'today'}
         shouldOpen={role === 'today' && shouldOpenChest}
         onOpened={onAnimationFinish}
       />
-      <View style={[styles.pill, isBig && styles.pillBig, { opacity: role === 'future' ? 0.2 : 1 }]}>
+      <View style={[styles.pill, isBig && styles.pillBig, { opacity: role === 'future' ? 0.2 : 1, marginTop: -labelLift(height) }]}>
         <Text style={[styles.label, isBig && styles.labelBig]}>{`${translate('notification_daily_gift_day')} ${chestDx}`}</Text>
       </View>
     </View>
@@ -45,7 +51,7 @@ export const DailyGiftDailyChestBig = (props: DailyGiftDailyChestProps) => <DayC
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  pill: { backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: deviceWidth / 30, paddingVertical: deviceHeight / 200, marginTop: -deviceHeight / 80 },
+  pill: { backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: deviceWidth / 30, paddingVertical: deviceHeight / 200 },
   pillBig: { paddingHorizontal: deviceWidth / 20, paddingVertical: deviceHeight / 120 },
   label: { color: '#4701a4', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 60 },
   labelBig: { fontSize: deviceHeight / 44 },
