@@ -1,5 +1,6 @@
 import './threadPool.js';
 import { mkdirSync } from 'node:fs';
+import proxyAddr from '@fastify/proxy-addr';
 import { Paths } from '@vyn/protocol';
 import { Redis } from 'ioredis';
 import { buildApp } from './app.js';
@@ -19,6 +20,13 @@ import { startGiftDueNudges } from './nudge/giftDue.js';
 import { seedContent } from './seed/seedContent.js';
 import { seedDemoCommunity } from './seed/seedDemo.js';
 import { hasWebApp } from './web/webApp.js';
+
+/** Which hops of X-Forwarded-For to believe, as the API's TRUST_PROXY says. */
+function proxyTrust(trust: Config['trustProxy']): (address: string, hop: number) => boolean {
+  if (trust === false) return () => false;
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return proxyAddr.compile(trust);
+}
 
 function readConfig(): Config {
   try {
@@ -87,12 +95,15 @@ async function main(): Promise<void> {
     });
     app.addHook('onClose', async () => replies.close());
   }
+  const trustedHops = proxyTrust(config.trustProxy);
   const nudgeServer = await startNudgeServer({
     host: config.host,
     port: config.nudgePort,
     bus,
     log: app.log,
     sessionsAlive: (entries) => repos.sessions.stillLive(entries, Date.now()),
+    // The same proxies as the API's: wrong tokens are counted by the address they forwarded.
+    clientAddress: (req) => proxyAddr(req, trustedHops),
     verify: async (userId, token) => {
       const valid = await repos.sessions.isSessionOf(userId, token, Date.now());
       // Opening the socket is activity too: an app that sits open without calls still shows as online for a while.

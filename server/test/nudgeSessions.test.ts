@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
+import { WebSocket } from 'ws';
 import { createMemoryBus, startNudgeServer, type NudgeServerOptions } from '../src/nudge/index.js';
 import { SESSION_ENDED_CLOSE_CODE } from '../src/nudge/server.js';
 import { build, engineName } from './helpers/build.js';
@@ -110,4 +111,27 @@ test('wrong tokens from one address are refused unchecked past their budget, the
   for (const guess of ['a', 'b', 'c', 'd', 'right']) statuses.push(await refusedStatus(urlFor(1, guess)).catch(() => 101));
   assert.deepEqual(statuses, [403, 403, 403, 429, 429]);
   assert.equal(checks, 3, 'refused guesses are not even checked');
+});
+
+test('behind a proxy, wrong tokens count against the address it forwarded, not against everyone', async (t) => {
+  const { live, urlFor } = await start(t, {
+    tokenFailures: { max: 2, windowMs: 60_000 },
+    clientAddress: (req) => String(req.headers['x-forwarded-for'] ?? req.socket.remoteAddress),
+  });
+  live.add('right');
+  const from = (address: string, token: string) =>
+    new Promise<number>((resolve, reject) => {
+      const ws = new WebSocket(urlFor(1, token), { headers: { 'x-forwarded-for': address } });
+      ws.once('open', () => {
+        ws.close();
+        resolve(101);
+      });
+      ws.once('unexpected-response', (req, res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      ws.on('error', reject);
+    });
+  assert.deepEqual([await from('203.0.113.1', 'x'), await from('203.0.113.1', 'y'), await from('203.0.113.1', 'right')], [403, 403, 429]);
+  assert.equal(await from('203.0.113.2', 'right'), 101, 'another caller behind the same proxy still gets in');
 });

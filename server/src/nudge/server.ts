@@ -43,6 +43,8 @@ export interface NudgeServerOptions {
   maxSocketsPerMember?: number;
   /** Wrong tokens one address may offer per window before its upgrades are refused unchecked. */
   tokenFailures?: { max: number; windowMs: number };
+  /** The caller's address; behind proxies the one they forwarded, or every caller would share one budget. */
+  clientAddress?: (req: IncomingMessage) => string;
 }
 
 const HEARTBEAT_MS = 30_000;
@@ -83,6 +85,7 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
   const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
   const maxPerMember = options.maxSocketsPerMember ?? MAX_SOCKETS_PER_MEMBER;
   const tokenFailures = options.tokenFailures ?? TOKEN_FAILURES;
+  const clientAddress = options.clientAddress ?? ((req: IncomingMessage) => req.socket.remoteAddress ?? '');
   // Wrong tokens per address in the current window; entries go once their window has passed.
   const failures = new Map<string, { count: number; resetAt: number }>();
   const failuresOf = (address: string): { count: number; resetAt: number } => {
@@ -154,7 +157,7 @@ export async function startNudgeServer(options: NudgeServerOptions): Promise<Nud
       return refuse(socket, handshake.status, handshake.reason);
     }
     const { userId, token } = handshake;
-    const address = req.socket.remoteAddress ?? '';
+    const address = clientAddress(req);
     if (failuresOf(address).count >= tokenFailures.max) {
       log.info({ userId, status: 429 }, 'nudge socket refused: too many wrong tokens from this address');
       return refuse(socket, 429, 'Too many wrong tokens; try again later');
