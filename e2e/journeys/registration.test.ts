@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { screenshot } from '../support/artifacts.js';
 import { launchBrowser, openPhone } from '../support/browser.js';
+import { DEMO_NAMES } from '../support/deck.js';
 import { startTestServer, type TestServer } from '../support/server.js';
 
 /** What the newcomer reads on the way, in each language the journey runs in. */
@@ -24,6 +29,9 @@ interface Texts {
   giftRedeem: string;
   giftAccept: string;
   likeHint: RegExp;
+  upload: string;
+  gallery: string;
+  firstPicture: string;
 }
 
 const ENGLISH: Texts = {
@@ -43,6 +51,9 @@ const ENGLISH: Texts = {
   giftRedeem: 'Redeem',
   giftAccept: 'Accept',
   likeHint: /Press here\s+to like/,
+  upload: 'Upload',
+  gallery: 'Gallery',
+  firstPicture: 'Your first picture is uploaded! (1/6)',
 };
 
 const GERMAN: Texts = {
@@ -62,6 +73,9 @@ const GERMAN: Texts = {
   giftRedeem: 'Einlösen',
   giftAccept: 'Annehmen',
   likeHint: /Hier drücken\s+zum Liken/,
+  upload: 'Hochladen',
+  gallery: 'Galerie',
+  firstPicture: 'Dein erstes Foto ist hochgeladen! (1/6)',
 };
 
 // Buttons show their labels in capitals but are named by the text itself.
@@ -163,7 +177,36 @@ async function register(page: Page, texts: Texts, name: string) {
   await stepIs(page, 12);
 }
 
+/** A phone photo with the maker, the model and where it was taken in its EXIF block. */
+async function photoWithGps(file: string) {
+  const photo = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#d35400' } })
+    .withExif({
+      IFD0: { Make: 'PhoneMaker', Model: 'Model X' },
+      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '52/1 31/1 1234/100', GPSLongitudeRef: 'E', GPSLongitude: '13/1 24/1 0/1' },
+    })
+    .jpeg()
+    .toBuffer();
+  assert.ok((await sharp(photo).metadata()).exif, 'the fixture carries EXIF');
+  writeFileSync(file, photo);
+}
+
+/** Uploads one picture through the file chooser and answers the URL it is served from. */
+async function uploadPicture(page: Page, texts: Texts, file: string): Promise<string> {
+  await stepIs(page, 12);
+  await press(page.getByRole('button', named(texts.upload)));
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await page.getByText(texts.gallery, { exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByText(texts.firstPicture).waitFor({ timeout: 30_000 });
+  // The chooser slides away after the pick; until it is gone it would take the next tap.
+  await page.getByText(texts.gallery, { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+  const picture = page.locator('img[src*="/pictures/"]').first();
+  await picture.waitFor({ state: 'attached', timeout: 15_000 });
+  return (await picture.getAttribute('src'))!;
+}
+
 async function finish(page: Page, texts: Texts) {
+  await press(wizardButton(page, texts.next));
   await stepIs(page, 13);
   await page.getByRole('textbox').last().fill('Sunday hikes, then coffee.');
   await press(wizardButton(page, texts.next));
@@ -174,6 +217,9 @@ async function finish(page: Page, texts: Texts) {
   await page.getByRole('button', named('05 / 17 / 1995')).waitFor();
   await press(wizardButton(page, texts.next));
   await stepIs(page, 15);
+  // The context grants geolocation, so one press brings the position and turns Start on.
+  await page.getByText(texts.enableLocation).click();
+  await page.getByText(texts.activated).waitFor({ timeout: 20_000 });
   await press(wizardButton(page, texts.start));
   await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
   await page.getByText(texts.likeHint).waitFor({ timeout: 15_000 });
@@ -182,32 +228,70 @@ async function finish(page: Page, texts: Texts) {
 describe('a newcomer registers in the browser', () => {
   let server: TestServer;
   let browser: Browser;
+  const work = mkdtempSync(join(tmpdir(), 'vyn-registration-'));
+  const photo = join(work, 'photo.jpg');
+  const servedPictures = new Map<string, string>();
 
   before(async () => {
     server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
     browser = await launchBrowser();
+    await photoWithGps(photo);
   });
 
   after(async () => {
     await browser?.close();
     await server?.dispose();
+    rmSync(work, { recursive: true, force: true });
   });
 
-  for (const texts of [ENGLISH, GERMAN]) {
+  for (const [texts, name] of [
+    [ENGLISH, 'Greta'],
+    [GERMAN, 'Käthe'],
+  ] as const) {
     it(`walks all fifteen steps and lands on the deck with the swipe hints (${texts.locale})`, async () => {
       const { context, page, errors } = await openPhone(browser, { locale: texts.locale });
       await page.goto(`${server.origin}/?device=${randomUUID()}`);
+      let pictureUrl = '';
       try {
-        await register(page, texts, texts === ENGLISH ? 'Anna' : 'Jürgen');
-        await press(wizardButton(page, texts.next));
+        await register(page, texts, name);
+        pictureUrl = await uploadPicture(page, texts, photo);
         await finish(page, texts);
       } catch (error) {
         // Where the walk stopped is the first thing to know about a failure.
         await screenshot(page, `registration-failure-${texts.locale}`);
         throw error;
       }
+      await screenshot(page, `registration-done-${texts.locale}`);
+      servedPictures.set(name, pictureUrl);
+
+      // What the server hands out is a plain JPEG: the camera's EXIF block, GPS included, is gone.
+      const served = Buffer.from(await (await fetch(new URL(pictureUrl, server.origin))).arrayBuffer());
+      const metadata = await sharp(served).metadata();
+      assert.equal(metadata.format, 'jpeg');
+      assert.equal(metadata.exif, undefined);
       assert.deepEqual(errors, []);
       await context.close();
     });
   }
+
+  it('shows the new member with her picture in the deck of a demo member', async () => {
+    // Jonas wants to meet women near Berlin, where the newcomers of the walks above live.
+    const { context, page, errors } = await openPhone(browser);
+    await page.goto(`${server.origin}/?device=demo-2`);
+    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    const greta = page.getByText('Greta', { exact: true });
+    for (let card = 0; card < 25 && !(await greta.isVisible()); card++) {
+      // The German walk's newcomer lives nearby too and may come first.
+      await page.getByText(DEMO_NAMES).or(page.getByText(/^(Greta|Käthe)$/)).first().waitFor({ timeout: 30_000 });
+      if (await greta.isVisible()) break;
+      await page.getByRole('button', { name: 'Dislike', exact: true }).click();
+      await page.waitForFunction(() => !document.body.innerText.includes('NOPE'), undefined, { timeout: 10_000 });
+    }
+    await greta.waitFor({ timeout: 5_000 });
+    const picture = servedPictures.get('Greta');
+    assert.ok(picture, 'the English walk uploaded a picture');
+    await page.locator(`img[src="${picture}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -6,13 +6,15 @@ import { RegisterAboutYouIntroConn, RegisterAlmostDoneIntroConn, RegisterFunIntr
 import { RegisterDateOfBirthConn } from './steps/RegisterDateOfBirthConn';
 import { RegisterDescriptionConn } from './steps/RegisterDescriptionConn';
 import { RegisterGenderConn } from './steps/RegisterGenderConn';
+import { RegisterProfileImageConn } from './steps/ImagesStep';
+import { RegisterLocationAccessConn } from './steps/LocationStep';
 import { RegisterNameConn } from './steps/RegisterNameConn';
 import type { RegisterStepProps } from './steps/RegisterStepProps';
 import { RegisterStepIntroConn } from './steps/RegisterStepIntroConn';
 import { RegisterTargetGendersConn } from './steps/RegisterTargetGendersConn';
 
 /** The fifteen steps in their order; step n is entry n − 1. */
-export const REGISTER_STEPS: readonly (ComponentType<RegisterStepProps> | null)[] = [
+export const REGISTER_STEPS: readonly ComponentType<RegisterStepProps>[] = [
   RegisterStepIntroConn,
   RegisterQuizConn,
   RegisterNameConn,
@@ -24,8 +26,8 @@ export const REGISTER_STEPS: readonly (ComponentType<RegisterStepProps> | null)[
   RegisterFunIntroConn,
   AttributeCategoryFunStep,
   RegisterAlmostDoneIntroConn,
-  null,
+  RegisterProfileImageConn,
   RegisterDescriptionConn,
   RegisterDateOfBirthConn,
-  null,
+  RegisterLocationAccessConn,
 ];
