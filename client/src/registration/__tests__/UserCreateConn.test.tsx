@@ -257,6 +257,20 @@ describe('UserCreateConn', () => {
       expect(ofType(app, 'user-swipe-update-is-onboarding-shown')).toEqual([{ type: 'user-swipe-update-is-onboarding-shown', isOnboardingShown: true }]);
     });
 
+    it('still opens the deck when the device cannot be read after the save', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const started = await startWizard({ atStep: 15, steps });
+      started.app.platform.device.fail('getUniqueId', new Error('no device id'));
+      started.app.api.answer('/user', () => ({}));
+      await fireEvent.press(screen.getByRole('button', { name: 'Enable Location Services' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      await settle();
+      expect(started.navigation.navigate).toHaveBeenCalledWith('match');
+      expect(ofType(started.app, 'user-fetch-user')).toEqual([]);
+      // Only women and men are counted by the analytics service; this form has no gender.
+      expect(started.app.dispatched.filter((action) => action.type.startsWith('analytics-log-'))).toEqual([]);
+    });
+
     it('comes back to step 15 as it was, Start ready, when the save fails', async () => {
       const { app, navigation } = await fillAndStart(() => ({ error: 'Members must be at least 18 years old' }));
       await settle();
