@@ -149,13 +149,16 @@ async function playAttributes(page: Page, texts: Texts, step: number) {
 async function register(page: Page, texts: Texts, name: string) {
   await takeTheDailyGiftWhenOffered(page, texts);
   await page.getByRole('button', named(texts.join)).waitFor({ timeout: 30_000 });
-  await screenshot(page, `registration-intro-${texts.locale}`, texts === ENGLISH ? 'wizard.png' : undefined);
+  await screenshot(page, `registration-intro-${texts.locale}`);
   await press(wizardButton(page, texts.join));
   await playTheQuiz(page, texts);
 
   // The name field drops what a name may not contain, and the trailing blank.
   await page.getByLabel('Name').fill(`${name}-2 `);
   assert.equal(await page.getByLabel('Name').inputValue(), name);
+  await page.getByLabel('Name').blur();
+  await page.getByText(new RegExp(`${name}[!?]?$`)).waitFor();
+  await screenshot(page, `registration-name-${texts.locale}`, texts === ENGLISH ? 'wizard.png' : undefined);
   await press(wizardButton(page, texts.next));
 
   await page.getByRole('radio', named(texts.femalePhrase)).click();

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     fontSize: 20,
     paddingVertical: 6,
   },
-  counter: { alignSelf: 'flex-end', color: LIGHT_BLUE_GREY, fontSize: 12, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, marginTop: 4 },
 });
