@@ -150,7 +150,8 @@ describe('a boost from the button to the banner', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Boost' }));
     await advance(0);
 
-    expect(app.api.posts.map((post) => post.path)).toEqual(['/perk/visibility/use', '/perk/visibility']);
+    // The use, the activation's analytics event, then the banner's refresh.
+    expect(app.api.posts.map((post) => post.path)).toEqual(['/perk/visibility/use', '/analytics-terminal/receive', '/perk/visibility']);
     expect(app.store.getState().inventoryListener.visibilityBoostCount).toBe(0);
     expect(timerText()).toBe('Boost is over in 30:00:00');
     await advance(1_000);
