@@ -13,6 +13,7 @@ declare module 'react-native-draggable-grid/built/src/index' {
     itemHeight?: number;
     delayLongPress?: number;
     onItemPress?: (item: Item) => void;
+    onDragItemActive?: (item: Item) => void;
     onDragStart?: (item: Item) => void;
     onDragRelease?: (sorted: Item[]) => void;
   }

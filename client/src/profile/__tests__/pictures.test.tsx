@@ -86,6 +86,15 @@ describe('PictureGrid', () => {
     expect(props.onAddPress).toHaveBeenCalledTimes(1);
   });
 
+  it('switches scrolling off while a picture is held and on again when the finger lifts', async () => {
+    const props = await mount([picture(4, 0), picture(9, 1)]);
+    await fireEvent(screen.getByLabelText('Picture 2'), 'longPress');
+    expect(props.setScrollEnabled).toHaveBeenLastCalledWith(false);
+    await fireEvent(screen.getByTestId('picture-grid'), 'touchEnd');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(props.setScrollEnabled).toHaveBeenLastCalledWith(true);
+  });
+
   it('has no add tile with six pictures', async () => {
     await mount([0, 1, 2, 3, 4, 5].map((n) => picture(n + 1, n)));
     expect(screen.getAllByRole('image')).toHaveLength(6);

@@ -40,7 +40,14 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
   const count = images.length;
 
   return (
-    <View testID="picture-grid" style={[styles.area, count >= COLUMNS && styles.twoRows]}>
+    <View
+      testID="picture-grid"
+      style={[styles.area, count >= COLUMNS && styles.twoRows]}
+      // A picture held and let go without moving ends no drag, so lifting the finger gives scrolling
+      // back; only after the grid has seen the release, since a scroll view switched on while the finger
+      // is still down takes the gesture from the drag.
+      onTouchEnd={() => setTimeout(() => setScrollEnabled(true), 0)}
+    >
       <DraggableGrid<GridItem>
         numColumns={COLUMNS}
         data={data}
@@ -48,7 +55,9 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
         delayLongPress={50}
         style={styles.grid}
         onItemPress={(item) => setBigImagePath(item.path)}
-        onDragStart={() => setScrollEnabled(false)}
+        // The hold that picks a picture up switches scrolling off at once, before the finger moves,
+        // so the scroll view cannot take the gesture over.
+        onDragItemActive={() => setScrollEnabled(false)}
         onDragRelease={(sorted) => {
           setScrollEnabled(true);
           updateImages(sorted.map(({ id, index, path }) => ({ id, index, path })));
