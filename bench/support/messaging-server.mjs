@@ -23,7 +23,10 @@ await migrateToLatest(database);
 const quiet = { info() {}, warn() {}, error: console.error };
 const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl, { channel: process.env.BENCH_NUDGE_CHANNEL, log: quiet });
 let sockets = null;
-const app = await buildApp(config, {
+// Only scripts meet the rate limits, and the load generator is one: they are raised out of its way (still counted).
+const unlimited = { max: 100_000_000, windowMs: 60_000 };
+const rateLimits = { api: unlimited, like: unlimited, message: unlimited, report: unlimited, analytics: unlimited, location: unlimited, anon: unlimited, authFailures: unlimited };
+const app = await buildApp({ ...config, rateLimits }, {
   db: database.db,
   pictures: createPictureStore(config.picturesDir),
   nudge: createNudger(bus, quiet),

@@ -16,7 +16,10 @@ const database = openDatabase(
   config.databaseUrl === null ? { engine: 'sqlite', file: config.sqliteFile } : { engine: 'postgres', url: config.databaseUrl },
 );
 await migrateToLatest(database);
-const app = await buildApp(config, {
+// Only scripts meet the rate limits, and the load generator is one: they are raised out of its way (still counted).
+const unlimited = { max: 100_000_000, windowMs: 60_000 };
+const rateLimits = { api: unlimited, like: unlimited, message: unlimited, report: unlimited, analytics: unlimited, location: unlimited, anon: unlimited, authFailures: unlimited };
+const app = await buildApp({ ...config, rateLimits }, {
   db: database.db,
   pictures: createPictureStore(config.picturesDir),
   nudge: createNudger(createMemoryBus()),
