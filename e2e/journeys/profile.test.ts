@@ -30,23 +30,6 @@ async function gridPictures(page: Page): Promise<string[]> {
   return tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
 }
 
-/** The daily gift greets a member on the deck at the first start of a day; this journey takes it. */
-async function takeDailyGift(page: Page) {
-  const headline = page.getByText('Your Daily Gift!');
-  try {
-    await headline.waitFor({ timeout: 8_000 });
-  } catch {
-    return;
-  }
-  // The buttons pulse, so they never hold still for the click's stability check.
-  for (const step of ['Open', 'Redeem', 'Accept']) {
-    const button = page.getByRole('button', { name: step, exact: true });
-    await button.waitFor({ timeout: 10_000 });
-    await button.click({ force: true });
-  }
-  await headline.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 /** Waits until the grid's pictures stand, left to right on one row, in this order (the grid slides them into place). */
 async function shownInOrder(page: Page, expected: string[]) {
   await page.waitForFunction(
@@ -83,7 +66,6 @@ async function dragByFinger(page: Page, from: Point, to: Point) {
 }
 
 async function openEditor(page: Page) {
-  await takeDailyGift(page);
   await page.getByRole('tab', { name: /^Profile/ }).click();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByText('Profile Details').waitFor({ timeout: 10_000 });
