@@ -41,6 +41,11 @@ export interface Config {
    * anyone pick a fresh address per request.
    */
   trustProxy: false | number | string[];
+  /**
+   * Server processes behind the one port (WORKERS, default 1). Only with PostgreSQL and Redis, which every
+   * process shares; SQLite is a file one process owns, so it always runs one.
+   */
+  workers: number;
 }
 
 export class ConfigError extends Error {
@@ -62,6 +67,14 @@ function portSetting(env: Env, name: string, fallback: number): number {
   const port = Number(raw);
   if (!/^\d+$/.test(raw) || port > 65535) throw new ConfigError(`${name} must be a port number from 0 to 65535, got "${raw}"`);
   return port;
+}
+
+function workersSetting(env: Env): number {
+  const raw = text(env, 'WORKERS');
+  if (raw === undefined) return 1;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 256) throw new ConfigError(`WORKERS must be a whole number from 1 to 256, not "${raw}"`);
+  return value;
 }
 
 function flagSetting(env: Env, name: string, fallback: boolean): boolean {
@@ -193,5 +206,6 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(repoRoot, 'client', 'dist-web')),
     rateLimits: DEFAULT_RATE_LIMITS,
     trustProxy: trustProxySetting(env),
+    workers: workersSetting(env),
   };
 }

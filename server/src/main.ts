@@ -1,10 +1,12 @@
 import './threadPool.js';
+import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import proxyAddr from '@fastify/proxy-addr';
 import { Paths } from '@vyn/protocol';
 import { Redis } from 'ioredis';
 import { buildApp } from './app.js';
 import { startBanner } from './banner.js';
+import { isLaterWorker, runWorkers } from './cluster.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -40,8 +42,8 @@ function readConfig(): Config {
   }
 }
 
-async function main(): Promise<void> {
-  const config = readConfig();
+/** Opens the database, brings it up to date and seeds what is missing: once per start, before any request. */
+async function prepareData(config: Config) {
   mkdirSync(config.dataDir, { recursive: true });
   const database = openDatabase(
     config.databaseUrl === null ? { engine: 'sqlite', file: config.sqliteFile } : { engine: 'postgres', url: config.databaseUrl },
@@ -58,6 +60,23 @@ async function main(): Promise<void> {
     // The attribute questions and the quiz library are content every deployment needs.
     await seedContent({ repos, pictures });
   }
+  return { database, pictures, repos };
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  if (cluster.isPrimary && config.workers > 1) {
+    if (config.databaseUrl === null || config.redisUrl === null) {
+      process.stderr.write('WORKERS needs DATABASE_URL and REDIS_URL (SQLite is one process\'s file): running one process\n');
+    } else {
+      // Migrations and the seed run here once, so the processes never race for them.
+      const { database } = await prepareData(config);
+      await database.close();
+      runWorkers(config.workers, (line) => process.stdout.write(`${line}\n`));
+      return;
+    }
+  }
+  const { database, pictures, repos } = await prepareData(config);
 
   const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl);
   // The socket server starts after the app; the online dot asks it once it runs.
@@ -127,7 +146,7 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: config.port, host: config.host });
   const port = Number(new URL(address).port);
 
-  process.stdout.write(
+  if (!isLaterWorker()) process.stdout.write(
     startBanner(config, {
       port,
       nudgePort: nudgeServer.port,

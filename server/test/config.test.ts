@@ -64,6 +64,9 @@ test('bad settings stop the start with a message naming the setting', (t) => {
     [{ TRUST_PROXY: '11' }, /TRUST_PROXY/],
     [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
     [{ TRUST_PROXY: '10.0.0.1, proxy.local' }, /TRUST_PROXY/],
+    [{ WORKERS: '0' }, /WORKERS/],
+    [{ WORKERS: 'two' }, /WORKERS/],
+    [{ WORKERS: '1.5' }, /WORKERS/],
   ];
   for (const [env, message] of cases) {
     assert.throws(() => loadConfig({ DATA_DIR: dir, ...env }), (error: unknown) => error instanceof ConfigError && message.test(error.message), JSON.stringify(env));
