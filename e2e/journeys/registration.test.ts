@@ -150,7 +150,11 @@ async function register(page: Page, texts: Texts, name: string) {
   await takeTheDailyGiftWhenOffered(page, texts);
   await page.getByRole('button', named(texts.join)).waitFor({ timeout: 30_000 });
   await screenshot(page, `registration-intro-${texts.locale}`);
-  await press(wizardButton(page, texts.join));
+  if (texts === ENGLISH) {
+    await press(wizardButton(page, texts.join));
+  }
+  // Untouched, the intro film plays to its end and hands over to the quiz by itself.
+  await stepIs(page, 2);
   await playTheQuiz(page, texts);
 
   // The name field drops what a name may not contain, and the trailing blank.

@@ -62,8 +62,10 @@ describe('UserCreateConn', () => {
 
   it('moves on by itself when the intro film ends', async () => {
     const { app } = await startWizard();
-    const player = jest.requireMock<{ useVideoPlayer: (source: unknown) => { addListener: jest.Mock; muted: boolean } }>('expo-video').useVideoPlayer(null);
+    const player = jest.requireMock<{ useVideoPlayer: (source: unknown) => { addListener: jest.Mock; play: jest.Mock; muted: boolean } }>('expo-video').useVideoPlayer(null);
     expect(player.muted).toBe(true);
+    expect(player.play).toHaveBeenCalled();
+    expect(screen.getByTestId('register-intro-video')).toHaveProp('contentFit', 'cover');
     const [, onEnd] = player.addListener.mock.calls.filter(([event]) => event === 'playToEnd').at(-1) as [string, () => void];
     await act(() => onEnd());
     expect(step(app)).toBe(2);

@@ -42,20 +42,21 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
     // The film has no sound to offer, and a muted film may start without a user gesture in a browser.
     created.muted = true;
     created.loop = false;
-    created.play();
   });
   const latestOnEnd = useRef(onEnd);
   latestOnEnd.current = onEnd;
 
   useEffect(() => {
     const subscription = player.addListener('playToEnd', () => latestOnEnd.current());
+    // Started once the view is mounted: in a browser the player only reaches video elements that exist.
+    player.play();
     return () => subscription.remove();
   }, [player]);
 
   return (
     // The whole window is a touch target beside the Join button, which stays the one named control.
     <Pressable style={styles.screen} onPress={onEnd} accessible={false} testID="register-intro">
-      <VideoView player={player} contentFit="cover" nativeControls={false} style={StyleSheet.absoluteFill} pointerEvents="none" testID="register-intro-video" />
+      <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.film} pointerEvents="none" testID="register-intro-video" />
       <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} useNativeDriver style={styles.logoBox} pointerEvents="none">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Animatable.View>
@@ -65,6 +66,8 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+  // Width and height spelled out: a browser's video element keeps its own size between mere insets.
+  film: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logoBox: { position: 'absolute', top: deviceHeight / 24, left: 0, right: 0, alignItems: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
 });
