@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
-import { setI18nConfig } from '../ui';
+import { keepColumnInWindow, setI18nConfig } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
@@ -43,6 +43,8 @@ export function start(): void {
   setI18nConfig(platform.locale);
 
   registerOverlays();
+  // On the web the window may change size after the screens have laid themselves out.
+  keepColumnInWindow();
   const app = createAppStore(services);
   started.store = app.store;
   app.runWorkers();

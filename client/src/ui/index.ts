@@ -1,6 +1,7 @@
 export * from './theme/colors';
 export * from './theme/fonts';
 export * from './theme/sizes';
+export { keepColumnInWindow } from './theme/columnFit';
 export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
