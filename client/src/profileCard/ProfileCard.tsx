@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     marginHorizontal: deviceWidth / 12,
     marginTop: deviceHeight / 60,
   },
-  buttonRoom: { height: deviceHeight / 7 },
+  // The deck's button row reaches this far up from the window's bottom: the card's last line scrolls clear of it.
+  buttonRoom: { height: deviceHeight / 8 + deviceWidth / 6 + deviceHeight / 40 },
   report: { position: 'absolute', top: deviceHeight / 50, right: deviceWidth / 20 },
 });

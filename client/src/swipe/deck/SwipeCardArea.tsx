@@ -11,11 +11,13 @@ export interface SwipeCardAreaProps {
   cardKey: unknown;
   /** Set when a decision was made: the area leaves towards that side. */
   exitTowards: StampPosition | null;
+  /** Less than the full height when something sits above the card. */
+  height?: number;
   children: ReactNode;
 }
 
 /** The moving frame around the shown card: out towards the decision's side, then in from below. */
-export function SwipeCardArea({ cardKey, exitTowards, children }: SwipeCardAreaProps) {
+export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT, children }: SwipeCardAreaProps) {
   const translateX = useRef(new Animated.Value(0)).current;
   const translateY = useRef(new Animated.Value(CARD_AREA_HEIGHT)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -47,7 +49,7 @@ export function SwipeCardArea({ cardKey, exitTowards, children }: SwipeCardAreaP
 
   const rotate = translateX.interpolate({ inputRange: [-deviceWidth, 0, deviceWidth], outputRange: ['-12deg', '0deg', '12deg'] });
   return (
-    <Animated.View style={[styles.area, { transform: [{ translateX }, { translateY }, { rotate }] }]} testID="swipe-card-area">
+    <Animated.View style={[styles.area, { height, transform: [{ translateX }, { translateY }, { rotate }] }]} testID="swipe-card-area">
       {children}
     </Animated.View>
   );

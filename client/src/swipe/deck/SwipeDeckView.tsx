@@ -6,12 +6,12 @@ import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { deviceHeight } from '../../ui';
 import { ProfileCard } from '../../profileCard';
-import { BoostBanner } from '../perks/BoostBanner';
+import { BOOST_STRIP_HEIGHT, BoostBanner } from '../perks/BoostBanner';
 import { selectVisibilityBoostRemainingSeconds } from '../perks/selectors';
 import type { StampPosition } from './deckTimings';
 import { selectIsOnboardingShown, selectVisibilityBoostXPeopleLikedYou } from './selectors';
 import { SwipeButtonRow } from './SwipeButtonRow';
-import { SwipeCardArea } from './SwipeCardArea';
+import { CARD_AREA_HEIGHT, SwipeCardArea } from './SwipeCardArea';
 import { SwipeOnboarding } from './SwipeOnboarding';
 import { SwipeStamp } from './SwipeStamp';
 import type { SwipeUserInfo } from './userSwipeSlice';
@@ -43,7 +43,9 @@ export function SwipeDeckView({ userId, card, targetGenders, shouldScrollUp, isD
       {isBoostActive ? (
         <BoostBanner userId={userId} remainingSeconds={remainingSeconds} likeCount={likeCount} targetGenders={targetGenders} />
       ) : null}
-      <SwipeCardArea cardKey={card} exitTowards={stamp}>
+      {/* The countdown takes its own strip above the card, so it never covers the name or the report flag. */}
+      {isBoostActive ? <View style={styles.bannerRoom} /> : null}
+      <SwipeCardArea cardKey={card} exitTowards={stamp} height={isBoostActive ? CARD_AREA_HEIGHT - BOOST_STRIP_HEIGHT : CARD_AREA_HEIGHT}>
         <ProfileCard userInfo={card} matchingQuestions={matchingQuestions} shouldScrollUp={shouldScrollUp} />
       </SwipeCardArea>
       {isBoostActive ? <View style={styles.boostStrip} /> : null}
@@ -57,4 +59,5 @@ export function SwipeDeckView({ userId, card, targetGenders, shouldScrollUp, isD
 const styles = StyleSheet.create({
   deck: { flex: 1 },
   boostStrip: { height: deviceHeight / 16 },
+  bannerRoom: { height: BOOST_STRIP_HEIGHT },
 });

@@ -11,7 +11,8 @@ import { BoostLikeInfo } from './BoostLikeInfo';
 import { BoostTimer } from './BoostTimer';
 
 export const BANNER_TOGGLE_MS = 5000;
-const STRIP_HEIGHT = deviceHeight / 12;
+/** The countdown's strip, which the deck keeps free above the card. */
+export const BOOST_STRIP_HEIGHT = deviceHeight / 12;
 // The heart rain's canvas is 4:5 (width to height).
 const RAIN_HEIGHT = deviceWidth * 1.25;
 
@@ -24,7 +25,7 @@ export interface BoostBannerProps {
   targetGenders: readonly Gender[] | null | undefined;
 }
 
-/** Over the card while a boost runs: the countdown and the likes it brought, taking turns every 5 s. */
+/** Above the card while a boost runs: the countdown and the likes it brought, taking turns every 5 s. */
 export function BoostBanner({ userId, remainingSeconds, likeCount, targetGenders }: BoostBannerProps) {
   const { platform } = useServices();
   const [isTimerShown, setTimerShown] = useState(true);
@@ -61,7 +62,7 @@ export function BoostBanner({ userId, remainingSeconds, likeCount, targetGenders
 const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, width: deviceWidth, height: RAIN_HEIGHT, zIndex: 5 },
   rain: { position: 'absolute', top: 0, left: 0, width: deviceWidth, height: RAIN_HEIGHT },
-  strip: { position: 'absolute', top: 0, alignSelf: 'center', width: deviceWidth, height: STRIP_HEIGHT },
+  strip: { position: 'absolute', top: 0, alignSelf: 'center', width: deviceWidth, height: BOOST_STRIP_HEIGHT },
   layer: { ...StyleSheet.absoluteFill },
   // Hidden, not removed: the countdown keeps running while the like info is on top.
   hidden: { opacity: 0 },
