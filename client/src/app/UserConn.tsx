@@ -2,11 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { LogException } from '../api';
-import { UserCreateConn } from '../registration/screens';
 import { AppLoadingScreen } from '../ui';
 import { useAppDispatch, useAppSelector } from '../kernel/hooks';
 import { useServices } from '../kernel/services';
 import { FetchUser, GatherUserInfo, selectShowsRegistrationWizard, selectUserIsAnon } from '../kernel/user';
+import { lazyComponent } from './lazyComponent';
+
+// Only a new member meets the wizard, so its code is fetched when it is first shown.
+const UserCreateConn = lazyComponent(async () => (await import('../registration/screens')).UserCreateConn, <AppLoadingScreen />);
 
 /** The bootstrap: tells the server which device this is, then sends a registered user on to the deck. */
 export function UserConn() {
