@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { screenshot } from '../support/artifacts.js';
+import { launchBrowser, openPhone } from '../support/browser.js';
+import { cardName } from '../support/deck.js';
+import { startTestServer, type TestServer } from '../support/server.js';
+
+const BRAND = 'rgb(71, 1, 164)';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'element is laid out');
+  return found;
+}
+
+/** Scrolls the shown card to its end: until the last line stays where it is from one frame to the next. */
+async function scrollCardToEnd(page: Page, lastLine: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  let previous = Number.NaN;
+  for (let turn = 0; turn < 40; turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const { y } = await box(lastLine);
+    if (y === previous) return;
+    previous = y;
+  }
+  throw new Error('the card kept scrolling');
+}
+
+describe('the web app on any window', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startTestServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.dispose();
+  });
+
+  it('paints its own splash before any script and gets its files compressed', async () => {
+    const { context, page } = await openPhone(browser);
+    // Without the scripts only what the page paints itself is left.
+    await page.route('**/_expo/static/**', (route) => route.abort());
+    const answer = await page.goto(`${server.origin}/?device=demo-1`);
+    assert.equal(answer?.headers()['content-encoding'], 'br');
+    const splash = page.locator('#splash');
+    await splash.waitFor({ state: 'visible' });
+    assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), BRAND);
+    const logo = await box(page.locator('#splash-logo'));
+    assert.ok(logo.width > 200, `logo ${logo.width} px wide`);
+    await context.close();
+
+    const bundle = /src="([^"]+\.js)"/.exec(await (await fetch(`${server.origin}/`)).text())?.[1];
+    assert.ok(bundle);
+    for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip']] as const) {
+      const response: Response = await fetch(`${server.origin}${bundle}`, { headers: { 'accept-encoding': accept } });
+      assert.equal(response.headers.get('content-encoding'), encoding);
+      assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    }
+  });
+
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    it(`at ${viewport.width}×${viewport.height} sits in a phone column where the boost strip and the buttons cover nothing`, async () => {
+      const { context, page, errors } = await openPhone(browser, { viewport });
+      await page.goto(`${server.origin}/?device=demo-${viewport.width === 390 ? 3 : 5}`);
+      const name = await cardName(page);
+      const column = await box(page.locator('#root'));
+      assert.ok(column.width <= 480, `column ${column.width} px wide`);
+      assert.ok(Math.abs(column.x + column.width / 2 - viewport.width / 2) <= 1, 'column centred');
+
+      await page.getByRole('button', { name: 'Boost', exact: true }).click();
+      const strip = page.getByText(/Boost is over in/);
+      await strip.waitFor();
+      const nameBox = await box(page.getByText(name, { exact: true }).first());
+      const flag = await box(page.getByRole('button', { name: /report/i }).first());
+      const stripBox = await box(page.getByTestId('boost-banner-timer'));
+      await screenshot(page, `layout-${viewport.width}-boost`);
+      assert.ok(stripBox.y + stripBox.height <= Math.min(nameBox.y, flag.y) + 1, `the strip (${JSON.stringify(stripBox)}) ends above the name (${nameBox.y}) and the report flag (${flag.y})`);
+      const like = page.getByRole('button', { name: 'Like', exact: true });
+      const invitation = page.getByText(new RegExp(`interested\\? Like ${name}`));
+      await scrollCardToEnd(page, invitation);
+      const lastLine = await box(invitation);
+      assert.ok(lastLine.y + lastLine.height <= (await box(like)).y, 'the last line ends above the buttons');
+      await screenshot(page, `layout-${viewport.width}-card-end`);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('fits the column into a window made smaller after the start', async () => {
+    const { context, page, errors } = await openPhone(browser, { viewport: { width: 1280, height: 800 } });
+    await page.goto(`${server.origin}/?device=demo-8`);
+    await cardName(page);
+    await page.setViewportSize({ width: 360, height: 640 });
+    const like = page.getByRole('button', { name: 'Like', exact: true });
+    await page.waitForFunction(() => document.body.style.zoom !== '');
+    const button = await box(like);
+    assert.ok(button.x + button.width <= 360 && button.y + button.height <= 640, `like button at ${JSON.stringify(button)}`);
+    await screenshot(page, 'layout-resized');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
