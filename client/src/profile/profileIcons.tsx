@@ -1,6 +1,6 @@
-import { cameraXml, clearXml, Icon, nearMeXml, pencilXml, plusXml } from '../ui';
+import { Icon, pencilXml, plusXml } from '../ui';
 
-const GLYPHS = { pencil: pencilXml, clear: clearXml, plus: plusXml, camera: cameraXml, nearMe: nearMeXml } as const;
+const GLYPHS = { pencil: pencilXml, plus: plusXml } as const;
 
 export type GlyphName = keyof typeof GLYPHS;
 

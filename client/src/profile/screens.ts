@@ -1,7 +1,4 @@
-// Screens and the picture widgets the registration's pictures step shares.
-export { ImagesPicker, PICTURE_SIZE, type ImagesPickerProps } from './pictures/ImagesPicker';
-export { PictureGrid, MAX_PICTURES, type PictureGridProps } from './pictures/PictureGrid';
+// The own profile's screens; its pictures' widgets are in profilePictures/.
 export { ProfileScreen } from './ProfileScreen';
 export { HelpButton } from './account/HelpButton';
 export { DeleteProfileButtonConn } from './account/DeleteProfileButtonConn';
-export { Glyph, type GlyphName } from './profileIcons';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createTestApp, registeredUser, type TestApp } from '../../app/testing';
 import { UpdateUserInitInfo, type UserImage } from '../../kernel';
 import { ProfileScreen } from '../ProfileScreen';
-import { layoutPictureGrid } from './pictureGridLayout';
+import { layoutPictureGrid } from '../../profilePictures/testing/pictureGridLayout';
 import { renderWithRoutes } from './testNavigator';
 
 const picture = (id: number, index: number): UserImage => ({ id, index, path: `https://api.test/pictures/${id}.jpg` });

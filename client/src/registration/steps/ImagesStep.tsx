@@ -12,8 +12,8 @@ import {
   SetProfileDetails,
   UpdateUserImages,
 } from '../../profile';
-import { Glyph, ImagesPicker, PictureGrid } from '../../profile/screens';
-import { deviceHeight, deviceWidth, GradientCtaButton, LottieAnimation, PRIMARY_COLOR_LIGHT, translate, type TextKey } from '../../ui';
+import { ImagesPicker, PictureGrid } from '../../profilePictures/screens';
+import { cameraXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, LottieAnimation, PRIMARY_COLOR_LIGHT, translate, type TextKey } from '../../ui';
 import { selectRegisterName } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { stepStyles } from './stepStyles';
@@ -101,7 +101,7 @@ export function RegisterProfileImageConn(props: RegisterStepProps) {
         <View style={styles.placeholder}>
           <LottieAnimation testID="profile-silhouette" source={silhouetteAnimation} speed={0.4} style={styles.animation} />
           <Pressable accessibilityRole="button" accessibilityLabel={translate('a11y_add_picture')} onPress={openPicker} style={styles.addButton}>
-            <Glyph name="camera" size={ADD_BUTTON / 2} color="white" />
+            <Icon xml={cameraXml('white')} width={ADD_BUTTON / 2} height={ADD_BUTTON / 2} />
           </Pressable>
         </View>
       )}

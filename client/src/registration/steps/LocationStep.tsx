@@ -5,8 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { GatherLocationInfo, useAppDispatch, useServices } from '../../kernel';
 import type { AppStateStatus } from '../../platform/appState/types';
 import type { Position } from '../../platform/location/types';
-import { Glyph } from '../../profile/screens';
-import { deviceHeight, deviceWidth, LottieAnimation, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { deviceHeight, deviceWidth, Icon, LottieAnimation, nearMeXml, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
 import { UpdateFormField, type RegisterLocation } from '../userCreateSlice';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { stepStyles } from './stepStyles';
@@ -69,7 +68,7 @@ export function EnableLocationButton({ onLocation }: { onLocation: (position: Po
         onPress={press}
         style={styles.button}
       >
-        {isBusy ? <ActivityIndicator size={50} color={PRIMARY_COLOR_LIGHT} /> : <Glyph name="nearMe" size={50} color={PRIMARY_COLOR_LIGHT} />}
+        {isBusy ? <ActivityIndicator size={50} color={PRIMARY_COLOR_LIGHT} /> : <Icon xml={nearMeXml(PRIMARY_COLOR_LIGHT)} width={50} height={50} />}
         <Text style={styles.buttonText}>{translate('location_enable_button')}</Text>
       </Pressable>
       {showsWebHint ? <Text style={styles.hint}>{translate('location_settings_web_hint')}</Text> : null}

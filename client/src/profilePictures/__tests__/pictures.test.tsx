@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { createTestApp } from '../../app/testing';
 import type { UserImage } from '../../kernel';
 import { FAKE_PICTURE } from '../../platform/pictures/testing/fakePictures';
-import { ImagesPicker } from '../pictures/ImagesPicker';
-import { addTilePosition, PictureGrid } from '../pictures/PictureGrid';
+import { ImagesPicker } from '../ImagesPicker';
+import { addTilePosition, PictureGrid } from '../PictureGrid';
 import { deviceWidth } from '../../ui';
-import { layoutPictureGrid } from './pictureGridLayout';
+import { layoutPictureGrid } from '../testing/pictureGridLayout';
 
 // The sheet's slide and the grid's moves run on the clock; fake timers keep them inside the test.
 beforeEach(() => jest.useFakeTimers());

@@ -3,9 +3,8 @@ import * as Animatable from 'react-native-animatable';
 // The compiled build: the package's own sources do not pass this project's strict type checks.
 import { DraggableGrid } from 'react-native-draggable-grid/built/src/index';
 
-import type { UserImage } from '../../kernel';
-import { deviceWidth, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
-import { Glyph } from '../profileIcons';
+import type { UserImage } from '../kernel';
+import { clearXml, deviceWidth, Icon, plusXml, PRIMARY_COLOR_LIGHT, translate } from '../ui';
 
 export const MAX_PICTURES = 6;
 const COLUMNS = 3;
@@ -72,7 +71,7 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
               hitSlop={6}
               style={styles.delete}
             >
-              <Glyph name="clear" size={28 * 0.6} color={PRIMARY_COLOR_LIGHT} />
+              <Icon xml={clearXml(PRIMARY_COLOR_LIGHT)} width={28 * 0.6} height={28 * 0.6} />
             </Pressable>
           </View>
         )}
@@ -86,7 +85,7 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
           style={[styles.addTile, addTilePosition(count)]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel={translate('a11y_add_picture')} onPress={onAddPress} style={styles.addPressable}>
-            <Glyph name="plus" size={(TILE * 2) / 3} color={PRIMARY_COLOR_LIGHT} />
+            <Icon xml={plusXml(PRIMARY_COLOR_LIGHT)} width={(TILE * 2) / 3} height={(TILE * 2) / 3} />
           </Pressable>
         </Animatable.View>
       ) : null}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LogException } from '../../api';
-import { useServices } from '../../kernel';
-import type { PickedPicture } from '../../platform/pictures/types';
-import { deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../../ui';
-import type { NewUserImage } from '../profileDetailsSlice';
+import { LogException } from '../api';
+import { useServices } from '../kernel';
+import type { PickedPicture } from '../platform/pictures/types';
+import { deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../ui';
+import type { NewUserImage } from '../profile';
 
 /** The server keeps pictures as squares of this many pixels at most. */
 export const PICTURE_SIZE = 800;
