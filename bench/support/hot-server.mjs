@@ -1,0 +1,124 @@
+// The compiled server app behind one loopback port, as BENCH_WORKERS processes of node:cluster (one on
+// SQLite), on a throw-away database holding a large community. The primary seeds, then forks the workers;
+// it also answers the benchmark's request to give its callers rooms with messages.
+import cluster from 'node:cluster';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { Redis } from 'ioredis';
+import { buildApp } from '../../server/dist/app.js';
+import { loadConfig } from '../../server/dist/config.js';
+import { openDatabase } from '../../server/dist/db/database.js';
+import { migrateToLatest } from '../../server/dist/db/migrate.js';
+import { createRepositories } from '../../server/dist/db/repositories.js';
+import { createMatching } from '../../server/dist/domain/matching.js';
+import { createMessaging } from '../../server/dist/domain/messages.js';
+import { createPictureStore } from '../../server/dist/media/index.js';
+import { createMemoryBus, createNudger, createRedisBus } from '../../server/dist/nudge/index.js';
+import { seedCommunity } from './community.mjs';
+
+const open = (env) =>
+  env.BENCH_SCHEMA ? openDatabase({ engine: 'postgres', url: env.DATABASE_URL, schema: env.BENCH_SCHEMA }) : openDatabase({ engine: 'sqlite', file: join(env.BENCH_DATA_DIR, 'vyn.sqlite') });
+
+// Only scripts meet the rate limits; the load generator is one, so they are raised out of its way (still counted, in Redis when there is one).
+const unlimited = { max: 100_000_000, windowMs: 60_000 };
+const rateLimits = { api: unlimited, like: unlimited, message: unlimited, report: unlimited, analytics: unlimited, location: unlimited, anon: unlimited, authFailures: unlimited };
+
+async function worker() {
+  const env = process.env;
+  const config = loadConfig({ ...env, DATA_DIR: env.BENCH_DATA_DIR, DEMO: '0', HOST: '127.0.0.1', PORT: env.BENCH_PORT, API_KEY: env.BENCH_API_KEY, ANALYTICS_API_KEY: `${env.BENCH_API_KEY}-analytics`, ...(env.BENCH_SCHEMA ? {} : { DATABASE_URL: '', REDIS_URL: '' }) });
+  const database = open(env);
+  const redis = config.redisUrl === null ? null : new Redis(config.redisUrl, { maxRetriesPerRequest: 1 });
+  const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl, { channel: `vyn-bench-${env.BENCH_API_KEY}` });
+  const app = await buildApp(
+    { ...config, rateLimits },
+    { db: database.db, pictures: createPictureStore(config.picturesDir), nudge: createNudger(bus), rateLimitRedis: redis, logger: { level: env.BENCH_LOG_LEVEL ?? 'warn' } },
+  );
+  await app.listen({ port: Number(env.BENCH_PORT), host: '127.0.0.1' });
+  process.send?.({ listening: true });
+  process.on('SIGTERM', async () => {
+    await app.close();
+    await bus.close();
+    redis?.disconnect();
+    await database.close();
+    process.exit(0);
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function primary() {
+  const members = Number(process.env.BENCH_MEMBERS ?? 100_000);
+  const usePostgres = process.env.BENCH_ENGINE === 'postgres';
+  const workers = usePostgres ? Math.max(1, Number(process.env.BENCH_WORKERS ?? 1)) : 1;
+  const dataDir = mkdtempSync(join(tmpdir(), 'vyn-bench-hot-'));
+  const apiKey = randomUUID();
+  const env = { BENCH_DATA_DIR: dataDir, BENCH_API_KEY: apiKey, BENCH_PORT: String(await freePort()) };
+  let dropSchema = async () => {};
+  if (usePostgres) {
+    env.BENCH_SCHEMA = `vyn_bench_${randomBytes(6).toString('hex')}`;
+    const admin = new pg.Client({ connectionString: process.env.DATABASE_URL });
+    await admin.connect();
+    await admin.query(`CREATE SCHEMA ${env.BENCH_SCHEMA}`);
+    dropSchema = async () => {
+      await admin.query(`DROP SCHEMA ${env.BENCH_SCHEMA} CASCADE`);
+      await admin.end();
+    };
+  }
+  const database = open({ ...process.env, ...env });
+  await migrateToLatest(database);
+  const started = performance.now();
+  await seedCommunity(database, members);
+  const seededMs = performance.now() - started;
+
+  cluster.setupPrimary({ silent: false });
+  const forked = Array.from({ length: workers }, () => cluster.fork({ ...env }));
+  await Promise.all(forked.map((child) => new Promise((resolve) => child.once('message', resolve))));
+
+  const repos = createRepositories(database.db);
+  const now = () => new Date();
+  const matching = createMatching({ likes: repos.likes, now });
+  const messaging = createMessaging({ messages: repos.messages, now });
+  process.on('message', async (message) => {
+    if (message?.rooms === undefined) return;
+    // Each caller matches `perCaller` community members and the two write `messages` messages in each room.
+    const { callers, perCaller, messages } = message.rooms;
+    const partners = await database.db.selectFrom('members').select('id').where('name', 'like', 'Member %').orderBy('id').limit(callers.length * perCaller).execute();
+    let next = 0;
+    for (const caller of callers) {
+      for (let room = 0; room < perCaller; room += 1) {
+        const partner = partners[next++ % partners.length].id;
+        await matching.decide({ memberId: caller, targetId: partner, isLiked: true, isSuperLike: false });
+        await matching.decide({ memberId: partner, targetId: caller, isLiked: true, isSuperLike: false });
+        for (let m = 0; m < messages; m += 1) {
+          const [from, to] = m % 2 === 0 ? [caller, partner] : [partner, caller];
+          await messaging.write({ from, to, text: `Message ${m} in a benchmark room, long enough to look like one.` });
+        }
+      }
+    }
+    process.send?.({ roomsReady: true });
+  });
+  process.send?.({ address: `http://127.0.0.1:${env.BENCH_PORT}`, apiKey, members, seededMs, workers, database: database.description });
+  process.on('SIGTERM', async () => {
+    await Promise.all(forked.map((child) => new Promise((resolve) => (child.once('exit', resolve), child.kill('SIGTERM')))));
+    await database.close();
+    await dropSchema();
+    rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  });
+}
+
+if (cluster.isPrimary) await primary();
+else await worker();
