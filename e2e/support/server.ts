@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { freePort } from './ports.js';
+import { canStartFromTemplate, copySeededTemplate } from './template.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -36,7 +37,7 @@ async function waitForHealth(origin: string, child: ChildProcess, timeoutMs: num
   throw new Error('server did not come up in time');
 }
 
-/** The real server with a fresh database and the exported web app, on loopback ports of its own. */
+/** The real server with a fresh database (a copy of the seeded template) and the exported web app, on loopback ports of its own. */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vyn-e2e-'));
   const port = await freePort();
@@ -44,6 +45,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   const apiKey = '11111111-2222-4333-8444-555555555555';
   const origin = `http://127.0.0.1:${port}`;
   let child: ChildProcess | undefined;
+  if (canStartFromTemplate(env)) await copySeededTemplate(root, dataDir);
 
   const launch = async () => {
     const proc = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
