@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { screenshot } from '../support/artifacts.js';
@@ -271,11 +271,14 @@ describe('a newcomer registers in the browser', () => {
       await screenshot(page, `registration-done-${texts.locale}`);
       servedPictures.set(name, pictureUrl);
 
-      // What the server hands out is a plain JPEG: the camera's EXIF block, GPS included, is gone.
+      // What the server keeps and hands out is a plain JPEG: the camera's EXIF block, GPS included, is gone.
       const served = Buffer.from(await (await fetch(new URL(pictureUrl, server.origin))).arrayBuffer());
-      const metadata = await sharp(served).metadata();
-      assert.equal(metadata.format, 'jpeg');
-      assert.equal(metadata.exif, undefined);
+      const stored = readFileSync(join(server.dataDir, 'pictures', basename(new URL(pictureUrl, server.origin).pathname)));
+      for (const copy of [served, stored]) {
+        const metadata = await sharp(copy).metadata();
+        assert.equal(metadata.format, 'jpeg');
+        assert.equal(metadata.exif, undefined);
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });
