@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../http/access.js';
 import { forbidden, notFound } from '../http/errors.js';
 import { partnerProfiles } from './matchesPartners.js';
+import { matchesResponse } from './responseSchemas.js';
 import { memberId } from './schemas.js';
 
 const matchesSchema = { type: 'object', required: ['userId'], properties: { userId: memberId } };
@@ -11,7 +12,7 @@ const deactivateSchema = { type: 'object', required: ['userId', 'targetUserId'],
 export const matchRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: UserIdRequest }>(
     Paths.matches,
-    { schema: { body: matchesSchema }, config: { apiKey: 'general', callerFields: ['userId'] } },
+    { schema: { body: matchesSchema, response: matchesResponse }, config: { apiKey: 'general', callerFields: ['userId'] } },
     async (request): Promise<MatchesResponse> => {
       const live = await app.repos.matches.liveOf(callerOf(request));
       const profiles = await partnerProfiles(app, request, live.map((match) => match.partnerId));

@@ -16,6 +16,7 @@ import { standingOf } from '../domain/standing.js';
 import { callerOf, sessionOf } from '../http/access.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import { partnerProfiles } from './matchesPartners.js';
+import { messagesUserResponse } from './responseSchemas.js';
 import { memberId } from './schemas.js';
 
 /** A room fetch hands at most this many messages; the next fetch continues where it stopped. */
@@ -40,7 +41,7 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
 
   app.post<{ Body: UserIdRequest }>(
     Paths.messagesUser,
-    { schema: { body: userSchema }, config: { apiKey: 'general', callerFields: ['userId'] } },
+    { schema: { body: userSchema, response: messagesUserResponse }, config: { apiKey: 'general', callerFields: ['userId'] } },
     async (request): Promise<MessagesUserResponse> => {
       const me = callerOf(request);
       const session = sessionOf(request);

@@ -5,6 +5,7 @@ import { shownDistanceKm } from '../domain/distance.js';
 import { standingOf } from '../domain/standing.js';
 import type { Matching } from '../domain/matching.js';
 import { callerOf } from '../http/access.js';
+import { radarUserResponse } from './responseSchemas.js';
 import { memberId } from './schemas.js';
 
 declare module 'fastify' {
@@ -70,7 +71,7 @@ export const radarRoutes: FastifyPluginAsync<RadarOptions> = async (app, options
 
   app.post<{ Body: RadarUserRequest }>(
     Paths.radarUser,
-    { schema: { body: bodySchema }, config: { apiKey: 'general', callerFields: ['userId'] } },
+    { schema: { body: bodySchema, response: radarUserResponse }, config: { apiKey: 'general', callerFields: ['userId'] } },
     async (request): Promise<RadarUserResponse> => {
       const me = callerOf(request);
       const { page, pageSize } = request.body;
