@@ -144,11 +144,20 @@ describe('daily gift and slot machine', () => {
     const stepView = newcomer.page.waitForRequest((request) => new URL(request.url()).pathname === '/analytics-terminal/receive', { timeout: 30_000 });
     await newcomer.page.goto(`${server.origin}/?device=operator-newcomer-1`);
     // The event is sent without waiting for its answer; the journey waits for the server to have taken it.
-    const stored = await (await stepView).response();
+    const stored = await (
+      await stepView.catch(async (error: unknown) => {
+        await screenshot(newcomer.page, 'operator-newcomer-without-step-view');
+        throw error;
+      })
+    ).response();
     assert.equal(stored?.status(), 200);
     await newcomer.context.close();
 
     const { context, page, errors } = await openPhone(browser, { viewport: { width: 1200, height: 1000 } });
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
     await page.goto(`${server.origin}/operator`);
     await page.getByLabel('Operator key').fill(OPERATOR_KEY);
     await page.getByRole('button', { name: 'Show' }).click();
@@ -162,6 +171,7 @@ describe('daily gift and slot machine', () => {
     assert.equal(funnel[0]?.step, 'intro');
     assert.ok((funnel[0]?.members ?? 0) >= 1, JSON.stringify(funnel));
     await screenshot(page, 'operator-page');
+    assert.deepEqual(refused, [], 'the page policy lets the page do all it does');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -71,6 +71,7 @@ test(`${engineName}: the operator page needs its own key; the app's keys do not 
   assert.equal(page.statusCode, 200);
   assert.match(page.headers['content-type'] as string, /text\/html/);
   assert.doesNotMatch(page.body, /operator-key/);
+  assert.match(page.headers['content-security-policy'] as string, /script-src 'self'/);
   const library = await h.app.inject({ method: 'GET', url: '/operator/assets/chart.umd.min.js' });
   assert.equal(library.statusCode, 200);
   assert.match(library.body, /Chart/);

@@ -18,6 +18,18 @@ export interface OperatorRouteOptions {
 // Query values arrive as text and types are not coerced, so the choices are written as text.
 const DAYS = ['14', '30', '90'];
 
+// The page runs only its own two scripts and talks only to this server.
+const PAGE_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "connect-src 'self'",
+  "img-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 function sameSecret(given: string, expected: string): boolean {
   const a = createHash('sha256').update(given).digest();
   const b = createHash('sha256').update(expected).digest();
@@ -39,7 +51,7 @@ export const operatorRoutes: FastifyPluginAsync<OperatorRouteOptions> = async (a
   const send = (reply: FastifyReply, type: string, body: string | Buffer) =>
     reply.header('content-type', type).header('cache-control', 'no-store').header('x-robots-tag', 'noindex').send(body);
 
-  app.get('/operator', async (_request, reply) => send(reply, 'text/html; charset=utf-8', OPERATOR_HTML));
+  app.get('/operator', async (_request, reply) => send(reply.header('content-security-policy', PAGE_POLICY), 'text/html; charset=utf-8', OPERATOR_HTML));
   app.get('/operator/assets/operator.css', async (_request, reply) => send(reply, 'text/css; charset=utf-8', OPERATOR_CSS));
   app.get('/operator/assets/operator.js', async (_request, reply) => send(reply, 'text/javascript; charset=utf-8', OPERATOR_SCRIPT));
   app.get('/operator/assets/chart.umd.min.js', async (_request, reply) => send(reply, 'text/javascript; charset=utf-8', library));
