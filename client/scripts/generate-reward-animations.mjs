@@ -48,7 +48,7 @@ function documentOf(name, size, frames, layers, height = size) {
  * chest holds from 0 to 0.25 of the run and the lid is fully open from 0.8, so the app can rest the
  * player on either end.
  */
-function chest({ name, wood, band, gold, glow }) {
+function chest({ name, wood, band, gold, glow, scale = 100 }) {
   index = 0;
   const frames = 60;
   const openFrom = 15;
@@ -91,7 +91,9 @@ function chest({ name, wood, band, gold, glow }) {
     ),
     layer('shadow', [group([ellipse([200, 26], [0, 104]), fill(hex('#000000', 0.25))])], { p: [150, 150] }, frames),
   ];
-  return documentOf(name, 300, frames, layers);
+  // The chest's own parts grow about the hinge, so the big chest fills more of the same canvas.
+  const grown = layers.map((entry) => (entry.nm.startsWith('spark') ? entry : { ...entry, ks: { ...entry.ks, s: still([scale, scale, 100]) } }));
+  return documentOf(name, 300, frames, grown);
 }
 
 /** The slot machine's frame, as wide as the reels' row: a rounded border with lights that chase each other while the reels run. */
@@ -158,7 +160,7 @@ function firework() {
 
 const outputs = {
   'chest.json': chest({ name: 'Vyn chest', wood: '#8a4b1f', band: '#5a2d0c', gold: '#f2b632', glow: '#fff3a0' }),
-  'chest_big.json': chest({ name: 'Vyn big chest', wood: '#6a1bb8', band: '#3b0a75', gold: '#ffd84d', glow: '#ffe9ff' }),
+  'chest_big.json': chest({ name: 'Vyn big chest', wood: '#6a1bb8', band: '#3b0a75', gold: '#ffd84d', glow: '#ffe9ff', scale: 125 }),
   'slot_frame.json': slotFrame(),
   'play_background.json': playBackground(),
   'firework.json': firework(),

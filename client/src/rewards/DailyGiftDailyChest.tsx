@@ -19,9 +19,11 @@ export function chestRole(chestDx: number, userDx: number): 'opened' | 'today' |
 }
 
 const CHEST_WIDTH = deviceWidth / 3;
-// The chest is drawn on a square canvas, centred in its box, and stands on the lower eighth of it; the
-// label is pulled up under the drawing instead of sitting at the bottom of the box.
-const labelLift = (boxHeight: number) => Math.max(0, (boxHeight - CHEST_WIDTH) / 2) + CHEST_WIDTH * 0.12;
+// The chest is drawn on a square canvas, centred in its box, with empty canvas below it (a ninth of it for
+// the small chest, next to none for the big one, drawn larger); the label is pulled up under the drawing
+// instead of sitting at the bottom of the box.
+const EMPTY_BELOW: Record<ChestTheme, number> = { normal: 0.11, big: 0.01 };
+const labelLift = (boxHeight: number, theme: ChestTheme) => Math.max(0, (boxHeight - CHEST_WIDTH) / 2) + CHEST_WIDTH * EMPTY_BELOW[theme];
 
 function DayChest({ chestDx, userDx, shouldOpenChest, onAnimationFinish, theme }: DailyGiftDailyChestProps & { theme: ChestTheme }) {
   const role = chestRole(chestDx, userDx);
@@ -39,7 +41,7 @@ function DayChest({ chestDx, userDx, shouldOpenChest, onAnimationFinish, theme }
         shouldOpen={role === 'today' && shouldOpenChest}
         onOpened={onAnimationFinish}
       />
-      <View style={[styles.pill, isBig && styles.pillBig, { opacity: role === 'future' ? 0.2 : 1, marginTop: -labelLift(height) }]}>
+      <View style={[styles.pill, isBig && styles.pillBig, { opacity: role === 'future' ? 0.2 : 1, marginTop: -labelLift(height, theme) }]}>
         <Text style={[styles.label, isBig && styles.labelBig]}>{`${translate('notification_daily_gift_day')} ${chestDx}`}</Text>
       </View>
     </View>
