@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useAnimationPlayback } from './animationPlayback';
+import { useWhenIdle } from './useWhenIdle';
 import type { LottieAnimationProps } from './LottieAnimation';
 
 // The player is a large module of its own: loading it apart keeps it out of the first screen's
@@ -16,21 +17,29 @@ const DotLottiePlayer = lazy(async () => {
 
 const fill = { width: '100%', height: '100%' } as const;
 
+const reducedMotion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
-  const { still, plays } = useAnimationPlayback();
+  const playback = useAnimationPlayback();
+  // Whoever asks for less motion gets every animation as a still frame, played only on request.
+  const still = playback.still || reducedMotion?.matches === true;
+  // A still frame is decoration the first screen need not wait for: the player comes once the page is idle.
+  const canDraw = useWhenIdle(still);
   // A still animation is drawn once and then only on request: a new player per request plays it once.
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <Suspense fallback={null}>
-        <DotLottiePlayer
-          key={still ? plays : 0}
-          data={source}
-          speed={speed}
-          loop={still ? false : loop}
-          autoplay={still ? plays > 0 : autoPlay}
-          style={fill}
-        />
-      </Suspense>
+      {canDraw ? (
+        <Suspense fallback={null}>
+          <DotLottiePlayer
+            key={still ? playback.plays : 0}
+            data={source}
+            speed={speed}
+            loop={still ? false : loop}
+            autoplay={still ? playback.plays > 0 : autoPlay}
+            style={fill}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -27,4 +27,5 @@ export * from './i18n';
 export { AppLoadingScreen } from './AppLoadingScreen';
 export { LottieAnimation } from './LottieAnimation';
 export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback } from './animationPlayback';
+export { useWhenIdle } from './useWhenIdle';
 export type { LottieAnimationProps } from './LottieAnimation';
