@@ -1,4 +1,4 @@
-import { sql, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
+import { sql, SqliteAdapter, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
 import { boundingBox, EARTH_RADIUS_KM, type Coordinates } from '../domain/distance.js';
 import type { Db } from './database.js';
 import type { DatabaseSchema } from './schema.js';
@@ -37,10 +37,14 @@ type Members = ExpressionBuilder<DatabaseSchema & { m: DatabaseSchema['members']
  * Always to the member's blurred position, so the numbers reveal that point and nothing nearer; the caller's own
  * position may be exact: it tells the caller nothing they do not know, and blurring both ends only adds error.
  */
-function distanceFrom(centre: Coordinates): RawBuilder<number> {
+function distanceFrom(centre: Coordinates, smaller: SmallerOf): RawBuilder<number> {
   const h = sql<number>`(power(sin(radians(m.snapped_latitude - ${centre.latitude}) / 2), 2) + cos(radians(${centre.latitude})) * cos(radians(m.snapped_latitude)) * power(sin(radians(m.snapped_longitude - ${centre.longitude}) / 2), 2))`;
-  return sql<number>`(${2 * EARTH_RADIUS_KM} * asin(sqrt(case when ${h} > 1 then 1 else ${h} end)))`;
+  // The clamp as the engine's two-argument minimum: a CASE would spell the formula out, and compute it, twice.
+  return sql<number>`(${2 * EARTH_RADIUS_KM} * asin(sqrt(${sql.raw(smaller)}(1, ${h}))))`;
 }
+
+/** The engine's function for the smaller of two values: SQLite's scalar min(), PostgreSQL's least(). */
+type SmallerOf = 'min' | 'least';
 
 /** Everything that makes a member a candidate for the caller, wherever they are. */
 function isCandidateFor(caller: RadarCaller) {
@@ -65,7 +69,7 @@ function isCandidateFor(caller: RadarCaller) {
 }
 
 /** Candidates within `radiusKm` (everywhere for null); the box lets the (gender, snapped_latitude, snapped_longitude) index do the narrowing. */
-function within(caller: RadarCaller, radiusKm: number | null) {
+function within(caller: RadarCaller, radiusKm: number | null, smaller: SmallerOf) {
   return (eb: Members): Expression<SqlBool> => {
     if (radiusKm === null) return eb.lit(true);
     const box = boundingBox(caller, radiusKm);
@@ -74,7 +78,7 @@ function within(caller: RadarCaller, radiusKm: number | null) {
       conditions.push(eb('m.snapped_longitude', '>=', box.minLongitude), eb('m.snapped_longitude', '<=', box.maxLongitude));
     }
     // The box's corners reach further than the radius; without this a farther member could come before a nearer one outside the box.
-    conditions.push(eb(distanceFrom(caller), '<=', radiusKm));
+    conditions.push(eb(distanceFrom(caller, smaller), '<=', radiusKm));
     return eb.and(conditions);
   };
 }
@@ -100,12 +104,13 @@ function toCandidate(row: {
 }
 
 export function createRadarRepository(db: Db) {
+  const smaller: SmallerOf = db.getExecutor().adapter instanceof SqliteAdapter ? 'min' : 'least';
   // The distance test comes before the per-row lookups, so members outside the circle cost no index probes.
   function candidates(caller: RadarCaller, radiusKm: number | null) {
     return db
       .selectFrom('members as m')
-      .select(['m.id', 'm.name', 'm.day_of_birth', 'm.gender', 'm.description', 'm.last_active_at', distanceFrom(caller).as('distance_km')])
-      .where(within(caller, radiusKm))
+      .select(['m.id', 'm.name', 'm.day_of_birth', 'm.gender', 'm.description', 'm.last_active_at', distanceFrom(caller, smaller).as('distance_km')])
+      .where(within(caller, radiusKm, smaller))
       .where(isCandidateFor(caller))
       .orderBy('distance_km')
       .orderBy('m.id');
