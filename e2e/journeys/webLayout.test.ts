@@ -94,6 +94,21 @@ describe('the web app on any window', () => {
     });
   }
 
+  it('keeps the keyboard focus on the deck buttons through a decision and marks the selected tab', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    await page.goto(`${server.origin}/?device=demo-9`);
+    const first = await cardName(page);
+    await page.getByRole('tab', { name: 'Match', selected: true }).waitFor();
+    const like = page.getByRole('button', { name: 'Like', exact: true });
+    await like.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((previous) => ![...document.querySelectorAll('div')].some((d) => d.textContent === previous), first, { timeout: 30_000 });
+    assert.notEqual(await cardName(page), first);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Like');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('fits the column into a window made smaller after the start', async () => {
     const { context, page, errors } = await openPhone(browser, { viewport: { width: 1280, height: 800 } });
     await page.goto(`${server.origin}/?device=demo-8`);

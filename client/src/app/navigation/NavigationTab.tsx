@@ -31,6 +31,8 @@ export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badg
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isSelected }}
+      // The web drops accessibilityState; the browser reads the selected tab from aria-selected.
+      aria-selected={isSelected}
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
       testID={`navigation-tab-${tab.name}`}
     >

@@ -19,14 +19,17 @@ export function DeckButton({ label, size, isDisabled, onPress, testID, children 
   return (
     <Pressable
       onPress={() => {
+        if (isDisabled) return;
         // The icon stands still while the deck waits and plays once for each press.
         setPlays((n) => n + 1);
         onPress();
       }}
-      disabled={isDisabled}
+      // Announced as disabled but never made so: a disabled element loses the keyboard focus on the web,
+      // which would drop it to the page after every decision.
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       testID={testID}
       hitSlop={size / 8}
       style={({ pressed }) => [

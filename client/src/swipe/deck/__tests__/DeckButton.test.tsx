@@ -34,6 +34,21 @@ describe('a deck button with a looping icon', () => {
     expect(player()).toEqual({ autoPlay: true, loop: false });
   });
 
+  it('while disabled is announced so and ignores a press, without being taken out of the focus order', async () => {
+    const onPress = jest.fn();
+    await render(
+      <DeckButton label="Like" size={60} isDisabled onPress={onPress}>
+        <LottieAnimation source={animation} />
+      </DeckButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Like' });
+    expect(button).toBeDisabled();
+    expect(button.props.disabled).toBeFalsy();
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(player()).toEqual({ autoPlay: false, loop: false });
+  });
+
   it('leaves an animation outside the row looping as asked', async () => {
     await render(<LottieAnimation source={animation} />);
     expect(player()).toEqual({ autoPlay: true, loop: true });
