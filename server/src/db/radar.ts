@@ -1,5 +1,6 @@
-import { sql, SqliteAdapter, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
+import { sql, SqliteAdapter, type Compilable, type CompiledQuery, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
 import { boundingBox, EARTH_RADIUS_KM, type Coordinates } from '../domain/distance.js';
+import { compiledTemplate } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import type { DatabaseSchema } from './schema.js';
 
@@ -83,7 +84,7 @@ function within(caller: RadarCaller, radiusKm: number | null, smaller: SmallerOf
   };
 }
 
-function toCandidate(row: {
+interface CandidateRow {
   id: number;
   name: string;
   day_of_birth: string | null;
@@ -91,7 +92,30 @@ function toCandidate(row: {
   description: string;
   last_active_at: number | null;
   distance_km: number;
-}): RadarCandidate {
+}
+
+interface NearestInput {
+  caller: RadarCaller;
+  radiusKm: number;
+  limit: number;
+}
+
+/** Values no real search holds, standing in for the inputs while the search is built once. */
+function nearestMarkers(genders: number): NearestInput {
+  return {
+    caller: { id: -987_651, gender: '\u0000gender', targetGenders: Array.from({ length: genders }, (_, i) => `\u0000target ${i}`), latitude: 10.123_457, longitude: 20.987_654 },
+    radiusKm: 3.141_593,
+    limit: 987_653,
+  };
+}
+
+/** Every value the search holds as a parameter: the inputs and the box derived from them. */
+function expandNearest({ caller, radiusKm, limit }: NearestInput): unknown[] {
+  const box = boundingBox(caller, radiusKm);
+  return [caller.id, caller.gender, ...caller.targetGenders, caller.latitude, caller.longitude, radiusKm, limit, box.minLatitude, box.maxLatitude, box.minLongitude, box.maxLongitude];
+}
+
+function toCandidate(row: CandidateRow): RadarCandidate {
   return {
     id: row.id,
     name: row.name,
@@ -114,6 +138,26 @@ export function createRadarRepository(db: Db) {
       .where(isCandidateFor(caller))
       .orderBy('distance_km')
       .orderBy('m.id');
+  }
+
+  // The deck's search is built once per number of wanted genders and then only run: building it cost
+  // about as much as running it. Searches everywhere, or with a box that wraps, are built each time.
+  const nearestTemplates = new Map<number, (input: NearestInput) => CompiledQuery>();
+  function nearestQuery(input: Omit<NearestInput, 'radiusKm'> & { radiusKm: number | null }): Compilable<CandidateRow> | CompiledQuery<CandidateRow> {
+    const { caller, radiusKm, limit } = input;
+    if (radiusKm === null || boundingBox(caller, radiusKm).minLongitude === null) return candidates(caller, radiusKm).limit(limit);
+    const count = caller.targetGenders.length;
+    let template = nearestTemplates.get(count);
+    if (template === undefined) {
+      template = compiledTemplate({
+        markers: nearestMarkers(count),
+        expand: expandNearest,
+        constants: [2 * EARTH_RADIUS_KM, 0],
+        compile: (marked) => candidates(marked.caller, marked.radiusKm).limit(marked.limit).compile(),
+      });
+      nearestTemplates.set(count, template);
+    }
+    return template({ caller, radiusKm, limit }) as CompiledQuery<CandidateRow>;
   }
 
   return {
@@ -151,9 +195,7 @@ export function createRadarRepository(db: Db) {
     async nearest(caller: RadarCaller, needed: number, excluded: ReadonlySet<number>): Promise<RadarCandidate[]> {
       if (caller.targetGenders.length === 0 || needed <= 0) return [];
       for (const radiusKm of [...RADII_KM, null]) {
-        const rows = await candidates(caller, radiusKm)
-          .limit(needed + excluded.size)
-          .execute();
+        const { rows } = await db.executeQuery(nearestQuery({ caller, radiusKm, limit: needed + excluded.size }));
         const found = rows.map(toCandidate).filter((candidate) => !excluded.has(candidate.id));
         if (found.length >= needed || radiusKm === null) return found.slice(0, needed);
       }
