@@ -34,8 +34,9 @@ interface Caller {
 }
 
 function start<T>(script: string, env: Record<string, string>): Promise<{ child: ChildProcess; info: T }> {
-  // Compiled JavaScript without tsx, as in production.
-  const child = fork(join(root, 'bench', 'support', script), { execArgv: [], stdio: ['ignore', 'inherit', 'inherit', 'ipc'], env: { ...process.env, ...env } });
+  // Compiled JavaScript without tsx, as in production; BENCH_PROFILE=dir writes CPU profiles of the servers there.
+  const execArgv = process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : [];
+  const child = fork(join(root, 'bench', 'support', script), { execArgv, stdio: ['ignore', 'inherit', 'inherit', 'ipc'], env: { ...process.env, ...env } });
   return new Promise((resolve, reject) => {
     child.once('message', (info) => resolve({ child, info: info as T }));
     child.once('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
