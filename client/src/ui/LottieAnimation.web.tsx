@@ -2,13 +2,14 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useAnimationPlayback } from './animationPlayback';
+import { loadWithRetry } from './loadWithRetry';
 import { useWhenIdle } from './useWhenIdle';
 import type { LottieAnimationProps } from './LottieAnimation';
 
 // The player is a large module of its own: loading it apart keeps it out of the first screen's
 // JavaScript, and the animation joins the screen as soon as the player has arrived.
 const DotLottiePlayer = lazy(async () => {
-  const [{ DotLottieReact, setWasmUrl }, { Asset }] = await Promise.all([import('@lottiefiles/dotlottie-react'), import('expo-asset')]);
+  const [{ DotLottieReact, setWasmUrl }, { Asset }] = await loadWithRetry(() => Promise.all([import('@lottiefiles/dotlottie-react'), import('expo-asset')]));
   // The player would fetch its renderer from a public CDN; the export ships it as an asset of ours
   // instead, under a name with its hash, so it is cached for good.
   setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);

@@ -28,4 +28,5 @@ export { AppLoadingScreen } from './AppLoadingScreen';
 export { LottieAnimation } from './LottieAnimation';
 export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback } from './animationPlayback';
 export { useWhenIdle } from './useWhenIdle';
+export { loadWithRetry } from './loadWithRetry';
 export type { LottieAnimationProps } from './LottieAnimation';
