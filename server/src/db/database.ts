@@ -1,5 +1,5 @@
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as KyselySqliteDatabase } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type PostgresPool, type PostgresPoolClient, type SqliteDatabase as KyselySqliteDatabase } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSchema } from './schema.js';
 
@@ -54,6 +54,48 @@ function withStatementCache(sqlite: SqliteDatabase.Database): KyselySqliteDataba
   };
 }
 
+/** Distinct statement texts PostgreSQL keeps prepared per connection; rarer texts are planned each time. */
+const NAMED_STATEMENTS = 1000;
+// Only these are prepared by name: utility statements (DDL, transaction control) go through unnamed.
+const PREPARABLE = /^\s*(select|insert|update|delete|with)\b/i;
+
+/**
+ * The pool as Kysely's PostgreSQL dialect sees it, with every query sent as a named statement: each
+ * connection parses and plans a text once and then only executes it (planning the deck's search took
+ * longer than running it). The names follow the text, so all connections share them.
+ */
+function withNamedStatements(pool: pg.Pool): PostgresPool {
+  const names = new Map<string, string>();
+  const nameOf = (text: string): string | undefined => {
+    let name = names.get(text);
+    if (name === undefined && names.size < NAMED_STATEMENTS && PREPARABLE.test(text)) {
+      name = `vyn_${names.size + 1}`;
+      names.set(text, name);
+    }
+    return name;
+  };
+  const wrapped = new WeakMap<pg.PoolClient, PostgresPoolClient>();
+  return {
+    async connect() {
+      const client = await pool.connect();
+      let wrapper = wrapped.get(client);
+      if (wrapper === undefined) {
+        wrapper = {
+          query: ((text: unknown, values?: ReadonlyArray<unknown>) => {
+            if (typeof text !== 'string') return client.query(text as never);
+            const name = nameOf(text);
+            return name === undefined ? client.query(text, values as unknown[]) : client.query({ name, text, values: values as unknown[] });
+          }) as unknown as PostgresPoolClient['query'],
+          release: (destroy?: boolean) => client.release(destroy),
+        };
+        wrapped.set(client, wrapper);
+      }
+      return wrapper;
+    },
+    end: () => pool.end(),
+  };
+}
+
 function redactedUrl(url: string): string {
   const parsed = new URL(url);
   if (parsed.password !== '') parsed.password = '***';
@@ -78,7 +120,7 @@ export function openDatabase(target: DatabaseTarget): Database {
     max: 10,
     ...(schema === null ? {} : { options: `-c search_path=${schema}` }),
   });
-  const db = new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }) });
   const where = schema === null ? '' : ` (schema ${schema})`;
   return { db, engine: 'postgres', schema, description: `PostgreSQL ${redactedUrl(target.url)}${where}`, close: () => db.destroy() };
 }
