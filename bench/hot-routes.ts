@@ -162,8 +162,12 @@ async function measure(label: string, env: Record<string, string>): Promise<void
   }
 }
 
-await measure('SQLite', { BENCH_ENGINE: 'sqlite', DATABASE_URL: '', REDIS_URL: '' });
-if (process.env.DATABASE_URL && process.env.REDIS_URL) {
+// BENCH_ENGINE=sqlite or postgres measures only that engine.
+const only = process.env.BENCH_ENGINE;
+if (only !== 'postgres') await measure('SQLite', { BENCH_ENGINE: 'sqlite', DATABASE_URL: '', REDIS_URL: '' });
+if (only === 'sqlite') {
+  // measured above
+} else if (process.env.DATABASE_URL && process.env.REDIS_URL) {
   await measure('PostgreSQL + Redis, 1 process', { BENCH_ENGINE: 'postgres', BENCH_WORKERS: '1' });
   await measure(`PostgreSQL + Redis, ${WORKERS} processes`, { BENCH_ENGINE: 'postgres', BENCH_WORKERS: String(WORKERS) });
 } else {
