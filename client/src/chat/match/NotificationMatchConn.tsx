@@ -7,6 +7,7 @@ import { RewardGift } from '../../rewards/screens';
 import { getUserImage } from '../../profileCard';
 import { deviceHeight, FullScreenOverlay, PRIMARY_FONT_HEAVY, translate } from '../../ui';
 import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';
+import { usePreloadChatMessageList } from '../screens/ChatMessageListLoader';
 import { MatchCelebration, preloadMatchCelebration } from './MatchCelebrationLoader';
 import { readMatchParams } from './matchParams';
 
@@ -22,6 +23,8 @@ export const NotificationMatchConn: OverlayComponent = function NotificationMatc
   const match = readMatchParams(params);
 
   useEffect(preloadMatchCelebration, []);
+  // "Message" opens the chat from here.
+  usePreloadChatMessageList();
 
   // The new match's room should be there by the time the user wants to write.
   useEffect(() => {

@@ -1,12 +1,25 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLOR_LIGHT } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, useWhenIdle } from '../../ui';
 import type { ChatMessageListProps } from './ChatMessageList';
 
 // The chat component and its animation runtime are about a megabyte of JavaScript: the browser
 // fetches them as a chunk of their own when a chat first opens, not with the first screen.
-const LazyChatMessageList = lazy(async () => ({ default: (await import('./ChatMessageList')).ChatMessageList }));
+const loadChatMessageList = () => import('./ChatMessageList');
+const LazyChatMessageList = lazy(async () => ({ default: (await loadChatMessageList()).ChatMessageList }));
+
+/**
+ * Where a chat is likely to open next (the list of chats, a new match), the message list is fetched and
+ * run once the page is idle, so opening the chat itself has no long task left to wait for.
+ */
+export function usePreloadChatMessageList(): void {
+  const idle = useWhenIdle();
+  useEffect(() => {
+    // A failed fetch is tried again when the chat opens.
+    if (idle) loadChatMessageList().catch(() => undefined);
+  }, [idle]);
+}
 
 function ListLoading() {
   return (
