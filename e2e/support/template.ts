@@ -93,7 +93,7 @@ async function templateDir(root: string): Promise<string> {
 }
 
 // Settings read only while the server runs, never by the seed: a server started with them can begin from the template.
-const SEED_NEUTRAL = new Set(['DEMO_LIKE_BACK', 'DEMO_LIKE_BACK_CHANCE', 'DEMO_REPLIES']);
+const SEED_NEUTRAL = new Set(['DEMO_LIKE_BACK', 'DEMO_LIKE_BACK_CHANCE', 'DEMO_REPLIES', 'DAILY_GIFTS', 'OPERATOR_KEY', 'WEB_DIR']);
 
 export function canStartFromTemplate(env: Record<string, string>): boolean {
   return Object.keys(env).every((name) => SEED_NEUTRAL.has(name));
