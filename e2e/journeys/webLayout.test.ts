@@ -105,8 +105,20 @@ describe('the web app on any window', () => {
     await page.waitForFunction((previous) => ![...document.querySelectorAll('div')].some((d) => d.textContent === previous), first, { timeout: 30_000 });
     assert.notEqual(await cardName(page), first);
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Like');
+    assert.equal(await page.title(), 'Match – Vyn Dating');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  it('names the page in the language it shows', async () => {
+    for (const [locale, lang] of [['en-US', 'en'], ['de-DE', 'de']] as const) {
+      const { context, page, errors } = await openPhone(browser, { locale });
+      await page.goto(`${server.origin}/?device=demo-10`);
+      await cardName(page);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 
   it('fits the column into a window made smaller after the start', async () => {

@@ -8,17 +8,17 @@ import { InventoryListenerConn } from '../inventory/screens';
 import { NotificationTerminalConn, NudgeConn } from '../overlays/screens';
 import { PerksListenerConn } from '../swipe/screens';
 import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
-import { DISPLAY_NAME } from '../kernel/constants';
 import { AfterStart } from './AfterStart';
 import { GestureRoot } from './GestureRoot';
 import { lazyComponent } from './lazyComponent';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
+import { routeTitle } from './navigation/routeTitle';
 import { ServicesProvider, type Services } from '../kernel/services';
 import type { AppStore } from './store';
 import { AppStateListenerConn } from '../kernel/user';
 
-const documentTitle = { formatter: () => DISPLAY_NAME };
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => routeTitle(route?.name) };
 
 // The chat, the quiz's match comparisons and the gifts are not needed for the first screen: their code
 // is fetched once start-up is done.

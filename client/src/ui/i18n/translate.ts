@@ -43,6 +43,8 @@ export function setI18nConfig(locale: LocaleService = platformLocale): void {
   locale.setLayoutDirection(choice.isRTL);
   language = choice.tag;
   i18n = createI18n(choice.tag);
+  // On the web the page says which language it is in, for screen readers and the browser's own texts.
+  if (typeof document !== 'undefined') document.documentElement.lang = choice.tag;
 }
 
 export function currentLanguage(): Language {
