@@ -33,6 +33,8 @@ export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConf
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: isSelected }}
+              // The web drops accessibilityState; the browser reads the checked state from aria-checked.
+              aria-checked={isSelected}
               style={styles.row}
             >
               <Text style={[styles.reason, { color: isSelected ? PRIMARY_COLOR_LIGHT : SOFT_BLUE_GREY }]}>{label}</Text>
