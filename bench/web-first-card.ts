@@ -1,0 +1,105 @@
+// What a person sees on the web: time until the first card's name is on screen (?device=demo-N) against a
+// blank Expo app's first text, main-thread long tasks and bytes on the wire before that moment, whether the
+// animation player's WASM came before it, and how busy the main thread stays while the deck sits idle.
+// Chromium at 4x CPU throttle, A B A B. The app is served by the real server (compression and caching on),
+// the blank app by a plain file server. Prints figures; asserts nothing.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/browser.js';
+import { DEMO_NAMES } from '../e2e/support/deck.js';
+import { startTestServer } from '../e2e/support/server.js';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { serveDir } from './support/staticServer.js';
+import { fmt, median } from './support/stats.js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const IDLE_MS = 5000;
+
+interface Round {
+  firstMs: number;
+  longTaskMs: number;
+  kilobytes: number;
+  wasmBefore: boolean;
+  idleBusy: number | null;
+}
+
+async function measure(browser: Browser, url: string, first: 'card' | 'text', idle: boolean): Promise<Round> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (globalThis as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  const urls = new Map<string, string>();
+  let bytes = 0;
+  let wasm = false;
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => urls.set(event.requestId, event.request.url));
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+    bytes += event.encodedDataLength;
+    if (urls.get(event.requestId)?.includes('.wasm')) wasm = true;
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await (first === 'card' ? page.getByText(DEMO_NAMES) : page.getByText('Hello')).first().waitFor({ timeout: 60_000 });
+  const firstMs = await page.evaluate(() => performance.now());
+  const seen = { kilobytes: bytes / 1024, wasmBefore: wasm };
+  const longTaskMs = await page.evaluate(
+    (until) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + t.duration, 0),
+    firstMs,
+  );
+  let idleBusy: number | null = null;
+  if (idle) {
+    // The deck settles (card slid in, icons drawn), then the main thread's task time is read over a quiet spell.
+    await page.waitForTimeout(3000);
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const before = await metrics();
+    await page.waitForTimeout(IDLE_MS);
+    const after = await metrics();
+    idleBusy = (after.TaskDuration! - before.TaskDuration!) / (after.Timestamp! - before.Timestamp!);
+  }
+  await context.close();
+  return { firstMs, longTaskMs, ...seen, idleBusy };
+}
+
+ensureWebExport(root);
+const blankBuild = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  cwd: join(root, 'bench', 'blank-app'),
+  stdio: 'ignore',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+if (blankBuild.status !== 0) throw new Error('blank app export failed');
+
+const server = await startTestServer({ DEMO_LIKE_BACK: '0' });
+const blank = await serveDir(join(root, 'bench', 'blank-app', 'dist'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+const app: Round[] = [];
+const base: Round[] = [];
+try {
+  for (let round = 0; round < ROUNDS; round++) {
+    app.push(await measure(browser, `${server.origin}/?device=demo-${(round % 10) + 1}`, 'card', true));
+    base.push(await measure(browser, `${blank.origin}/`, 'text', false));
+  }
+} finally {
+  await browser.close();
+  blank.server.close();
+  await server.dispose();
+}
+
+const m = (rounds: Round[], pick: (r: Round) => number) => median(rounds.map(pick));
+console.log(`\nweb: first card vs a blank app's first text, ${ROUNDS} rounds A B A B, Chromium at 4x CPU throttle (medians)`);
+console.log('target'.padEnd(16), 'first ms'.padStart(9), 'long tasks ms'.padStart(14), 'KB on the wire'.padStart(15), 'WASM before'.padStart(12), 'idle busy %'.padStart(12));
+for (const [name, rounds] of [['Vyn, first card', app], ['blank Expo app', base]] as const) {
+  const idle = rounds.every((r) => r.idleBusy !== null) ? fmt(m(rounds, (r) => r.idleBusy!) * 100, 1) : '-';
+  const wasm = `${rounds.filter((r) => r.wasmBefore).length}/${rounds.length}`;
+  console.log(name.padEnd(16), fmt(m(rounds, (r) => r.firstMs), 0).padStart(9), fmt(m(rounds, (r) => r.longTaskMs), 0).padStart(14), fmt(m(rounds, (r) => r.kilobytes), 0).padStart(15), wasm.padStart(12), idle.padStart(12));
+}
+console.log(`ratio first card / blank first text: ${fmt(m(app, (r) => r.firstMs) / m(base, (r) => r.firstMs), 2)}x (goal ≤ 1.5x); long tasks before the card: ${fmt(m(app, (r) => r.longTaskMs), 0)} ms (goal ≤ 400 ms); idle deck: goal < 5 % busy`);
