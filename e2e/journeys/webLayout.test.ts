@@ -110,6 +110,23 @@ describe('the web app on any window', () => {
     await context.close();
   });
 
+  it('tells which report reason is checked', async () => {
+    const { context, page, errors } = await openPhone(browser);
+    await page.goto(`${server.origin}/?device=demo-11`);
+    await cardName(page);
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    const reasons = page.getByRole('radio');
+    await reasons.first().waitFor();
+    assert.equal(await page.getByRole('radio', { checked: true }).count(), 0);
+    await reasons.nth(1).click();
+    const checked = page.getByRole('radio', { checked: true });
+    await checked.waitFor();
+    assert.equal(await checked.count(), 1);
+    assert.equal(await checked.getAttribute('aria-label'), await reasons.nth(1).getAttribute('aria-label'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('names the page in the language it shows', async () => {
     for (const [locale, lang] of [['en-US', 'en'], ['de-DE', 'de']] as const) {
       const { context, page, errors } = await openPhone(browser, { locale });
