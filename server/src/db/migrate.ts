@@ -4,10 +4,10 @@ import { coreMigration } from './migrations/001_core.js';
 import { swipeMigration } from './migrations/002_swipe.js';
 import { inventoryMigration } from './migrations/003_inventory.js';
 import { messagesMigration } from './migrations/004_messages.js';
+import { safetyMigration } from './migrations/006_safety.js';
 import { rewardsMigration } from './migrations/007_rewards.js';
 import { registrationsMigration } from './migrations/007_rewards_registrations.js';
-import { sessionDeliveryMigration } from './migrations/009_session_delivery.js';
-import { safetyMigration } from './migrations/006_safety.js';
+import { sessionDeliveryMigration } from './migrations/008_session_delivery.js';
 
 function migrationsFor(database: Database): Record<string, Migration> {
   return {
@@ -15,10 +15,10 @@ function migrationsFor(database: Database): Record<string, Migration> {
     '002_swipe': swipeMigration(database.engine),
     '003_inventory': inventoryMigration(database.engine),
     '004_messages': messagesMigration(database.engine),
+    '006_safety': safetyMigration(database.engine),
     '007_rewards': rewardsMigration(database.engine),
     '007_rewards_registrations': registrationsMigration(database.engine),
-    '009_session_delivery': sessionDeliveryMigration(database.engine),
-    '006_safety': safetyMigration(database.engine),
+    '008_session_delivery': sessionDeliveryMigration(database.engine),
   };
 }
 
