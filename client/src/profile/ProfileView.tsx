@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', paddingTop: deviceHeight / 14, backgroundColor: 'white' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   name: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 28, color: BLUE_GREY, marginTop: deviceHeight / 40 },
-  buttons: { flexDirection: 'row', marginTop: deviceHeight / 30 },
+  // Longer labels (German) wrap onto a second row instead of running off a narrow screen.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 12, paddingHorizontal: 12, marginTop: deviceHeight / 30 },
 });
