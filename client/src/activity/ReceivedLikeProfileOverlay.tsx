@@ -30,6 +30,8 @@ export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
 
   return (
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible={user !== null}
       animationIn="slideInRight"
       animationOut="slideOutRight"

@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 
 import { LogAttributeQuestionView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, GradientCtaButton, translate } from '../ui';
+import { deviceHeight, deviceWidth, GradientCtaButton, translate } from '../ui';
 import type { AttributeQuestion } from './attributeTypes';
 import { femaleHeightPictures } from './femaleHeightPictures';
 import { GetAttributeComponent } from './GetAttributeComponent';
@@ -106,6 +106,8 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
 
   return (
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible={isVisible}
       backdropColor="#ffffff"
       backdropOpacity={1}

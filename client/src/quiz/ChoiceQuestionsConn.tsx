@@ -12,6 +12,7 @@ import {
 } from './choiceQuestionsSlice';
 import type { ChoiceQuestion } from './quizTypes';
 import { QuizExplanation } from './QuizExplanation';
+import { deviceHeight, deviceWidth } from '../ui';
 
 export interface ChoiceQuestionsConnProps {
   categoryKey: string;
@@ -76,6 +77,8 @@ export function ChoiceQuestionsConn({ categoryKey, onDone, onAbort }: ChoiceQues
   const question = questionGetRequestState.isSuccessful ? questions[currentQuestion] : undefined;
   return (
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible={isModalShown}
       backdropColor="#000000"
       backdropOpacity={1}

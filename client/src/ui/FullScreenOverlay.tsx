@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { deviceHeight, deviceWidth } from './theme/sizes';
+
 export interface FullScreenOverlayProps {
   /** The back action; an overlay that must be answered passes a function that does nothing. */
   onBack: () => void;
@@ -20,7 +22,10 @@ export interface FullScreenOverlayProps {
  */
 export function FullScreenOverlay({ onBack, backdropColor, backdropOpacity, style, testID, children }: FullScreenOverlayProps) {
   return (
+    // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible
       coverScreen
       backdropColor={backdropColor}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { deviceHeight, deviceWidth } from './theme/sizes';
+
 export interface SheetModalProps {
   isVisible: boolean;
   /** The back action and a tap on the dimmed backdrop. */
@@ -23,7 +25,10 @@ export interface SheetModalProps {
  */
 export function SheetModal({ isVisible, onDismiss, onHidden, backdropOpacity = 0.6, inMs = 400, outMs = 600, style, testID, children }: SheetModalProps) {
   return (
+    // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible={isVisible}
       backdropOpacity={backdropOpacity}
       animationIn="slideInUp"

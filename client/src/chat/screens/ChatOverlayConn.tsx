@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { MarkAllMessagesAsReadFromRoomChat, MarkRoomRead, selectCurrentRoom, SetCurrentChat } from '../state';
 import { ChatConn } from './ChatConn';
+import { deviceHeight, deviceWidth } from '../../ui';
 
 /** The open chat, above every route; open exactly while the current room id names a room the store holds. */
 export function ChatOverlayConn() {
@@ -28,6 +29,8 @@ export function ChatOverlayConn() {
   };
   return (
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible
       coverScreen
       animationIn="fadeIn"

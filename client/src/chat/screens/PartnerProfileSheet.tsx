@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../profileCard';
-import { backArrowXml, deviceHeight, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
+import { backArrowXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 
 export interface PartnerProfileSheetProps {
@@ -28,6 +28,8 @@ export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProf
 
   return (
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible={isVisible}
       animationIn="slideInRight"
       animationOut="slideOutRight"

@@ -2,12 +2,14 @@ import { Image, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getUserProfilePic } from '../../profileCard';
-import { deviceWidth } from '../../ui';
+import { deviceHeight, deviceWidth } from '../../ui';
 
 /** One picture across the whole width on black; the back action or a tap beside it closes it. */
 export function BigPictureModal({ path, onClose }: { path: string | null; onClose: () => void }) {
   return (
     <Modal
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
       isVisible={path !== null}
       animationIn="fadeIn"
       animationOut="fadeOut"
