@@ -97,11 +97,10 @@ describe('the swipe deck in the browser', () => {
     await page.getByRole('button', { name: 'Boost', exact: true }).click();
     const banner = page.getByText(/Boost is over in/);
     await banner.waitFor({ timeout: 15_000 });
-    const before = await banner.textContent();
-    await page.waitForTimeout(1200);
-    const later = await banner.textContent().catch(() => null);
-    // The banner alternates with the likes line every 5 s; either way the countdown has moved.
-    if (later !== null) assert.notEqual(later, before);
+    const before = (await banner.textContent()) ?? '';
+    // The countdown moves on; the banner alternates with the likes line every 5 s, so the next
+    // countdown text may only come back after the likes line.
+    await page.getByText(/Boost is over in/).filter({ hasNotText: before }).first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'deck-boost', 'boost.png');
     assert.deepEqual(errors, []);
     await context.close();
