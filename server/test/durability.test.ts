@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { ChatMessageWire, MessagesUserResponse, UserAnonResponse } from '@vyn/protocol';
-import pg from 'pg';
-import { postgresUrlOfThisFile, registrationForm, userInfo } from './helpers/build.js';
+import { registrationForm, userInfo } from './helpers/build.js';
 import { startServerProcess, type ServerProcess } from './fixtures/serverProcess.js';
+import { throwAwaySchema } from './fixtures/throwAwaySchema.js';
 
 const MESSAGES = 40;
 const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
@@ -59,17 +58,6 @@ test('messages acknowledged before a kill -9 are all there after the restart (SQ
 });
 
 test('messages acknowledged before a kill -9 are all there after the restart (PostgreSQL)', { skip: postgresUrl === undefined ? 'DATABASE_URL is not set' : false }, async (t) => {
-  const url = await postgresUrlOfThisFile(postgresUrl ?? '');
-  // Its own schema, named in the connection's search path, so the process sees nothing of other runs.
-  const schema = `vyn_durable_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  t.after(async () => {
-    await admin.query(`DROP SCHEMA ${schema} CASCADE`);
-    await admin.end();
-  });
-  const scoped = new URL(url);
-  scoped.searchParams.set('options', `-c search_path=${schema}`);
-  await killAfterAcknowledged(t, scoped.toString());
+  const { scopedUrl } = await throwAwaySchema(t, postgresUrl ?? '', 'vyn_durable');
+  await killAfterAcknowledged(t, scopedUrl);
 });

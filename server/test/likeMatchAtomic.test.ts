@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { UserAnonResponse } from '@vyn/protocol';
-import pg from 'pg';
 import { openDatabase, type Database } from '../src/db/database.js';
 import { repairLostMatches } from '../src/db/pairs.js';
-import { build, engineName, postgresUrlOfThisFile, registrationForm, userInfo } from './helpers/build.js';
+import { build, engineName, registrationForm, userInfo } from './helpers/build.js';
 import { matchNudges, member, type TestMember } from './fixtures/swipeMembers.js';
 import { startServerProcess, type ServerProcess } from './fixtures/serverProcess.js';
+import { throwAwaySchema } from './fixtures/throwAwaySchema.js';
 
 const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
 
@@ -131,16 +130,6 @@ test('kill -9 while mutual likes are in flight loses no match (SQLite)', async (
 });
 
 test('kill -9 while mutual likes are in flight loses no match (PostgreSQL)', { skip: postgresUrl === undefined ? 'DATABASE_URL is not set' : false }, async (t) => {
-  const url = await postgresUrlOfThisFile(postgresUrl ?? '');
-  const schema = `vyn_kill_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  t.after(async () => {
-    await admin.query(`DROP SCHEMA ${schema} CASCADE`);
-    await admin.end();
-  });
-  const scoped = new URL(url);
-  scoped.searchParams.set('options', `-c search_path=${schema}`);
-  await killDuringLikes(t, () => openDatabase({ engine: 'postgres', url, schema }), scoped.toString());
+  const { url, schema, scopedUrl } = await throwAwaySchema(t, postgresUrl ?? '', 'vyn_kill');
+  await killDuringLikes(t, () => openDatabase({ engine: 'postgres', url, schema }), scopedUrl);
 });
