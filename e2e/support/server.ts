@@ -57,7 +57,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
         PORT: String(port),
         NUDGE_PORT: String(nudgePort),
         DATA_DIR: dataDir,
-        WEB_DIR: join(root, 'client', 'dist-web'),
+        // A run may test an export of its own (several checkouts or builds side by side).
+        WEB_DIR: process.env.WEB_DIR ?? join(root, 'client', 'dist-web'),
         API_KEY: apiKey,
         ANALYTICS_API_KEY: '66666666-7777-4888-8999-000000000000',
         DATABASE_URL: '',
