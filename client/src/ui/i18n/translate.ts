@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { locale as platformLocale } from '../../platform/locale';
 import type { LocaleService } from '../../platform/locale/types';
 import { de } from './de';
@@ -15,16 +13,20 @@ const FALLBACK_LANGUAGE: Language = 'en';
 
 export const tables: Record<Language, TextTable> = { en, de };
 
-// Only `{{name}}` is a placeholder; i18n-js would also read `%{name}` by default.
-const PLACEHOLDER = /\{\{(.*?)\}\}/gm;
+const PLACEHOLDER = /\{\{(.*?)\}\}/g;
 
 let language: Language = FALLBACK_LANGUAGE;
-let i18n = createI18n(language);
 const memo = new Map<string, string>();
 
-function createI18n(tag: Language): I18n {
-  // Only the chosen table goes into the instance, so no lookup can fall through to another language.
-  return new I18n({ [tag]: tables[tag] }, { locale: tag, defaultLocale: tag, enableFallback: false, placeholder: PLACEHOLDER });
+/**
+ * Fills each `{{name}}` in one pass, so a value that itself looks like a placeholder stays as given.
+ * A placeholder without a value says so instead of silently vanishing.
+ */
+function fill(text: string, values: TextValues | undefined): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = values !== undefined && Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined ? `[missing "${placeholder}" value]` : String(value);
+  });
 }
 
 function isLanguage(tag: string): tag is Language {
@@ -42,7 +44,6 @@ export function setI18nConfig(locale: LocaleService = platformLocale): void {
   memo.clear();
   locale.setLayoutDirection(choice.isRTL);
   language = choice.tag;
-  i18n = createI18n(choice.tag);
   // On the web the page says which language it is in, for screen readers and the browser's own texts.
   if (typeof document !== 'undefined') document.documentElement.lang = choice.tag;
 }
@@ -57,8 +58,10 @@ export function translate(key: TextKey, values?: TextValues): string {
   const remembered = memo.get(memoKey);
   if (remembered !== undefined) return remembered;
 
-  // A key the table lacks (or an inherited name such as "constructor") shows as itself rather than an error text.
-  const text = Object.prototype.hasOwnProperty.call(tables[language], key) ? i18n.t(key, values) : key;
+  // Only the chosen table is read, so no lookup falls through to another language; a key it lacks
+  // (or an inherited name such as "constructor") shows as itself rather than an error text.
+  const table = tables[language];
+  const text = Object.prototype.hasOwnProperty.call(table, key) ? fill(table[key], values) : key;
   memo.set(memoKey, text);
   return text;
 }

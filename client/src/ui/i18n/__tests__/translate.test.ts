@@ -87,6 +87,9 @@ describe('translate', () => {
     { key: 'slots_prize', values: { count: 3, itemType: 'Super Likes' }, text: 'You won 3 Super Likes!' },
     { key: 'slots_prize', values: { count: 1, itemType: 'Chat \nRequest' }, text: 'You won 1 Chat \nRequest!' },
     { key: 'slots_prize', values: { count: 2, itemType: '$& {{count}}' }, text: 'You won 2 $& {{count}}!' },
+    { key: 'slots_prize', values: { itemType: '{{count}}', count: 0 }, text: 'You won 0 {{count}}!' },
+    { key: 'slots_prize', values: { count: 1 }, text: 'You won 1 [missing "{{itemType}}" value]!' },
+    { key: 'refill_spin_timer', values: { toString: 1 }, text: '+ [missing "{{count}}" value] Spins in' },
   ])('fills the placeholders of $key with $values', ({ key, values, text }) => {
     expect(translate(key, values)).toBe(text);
   });
