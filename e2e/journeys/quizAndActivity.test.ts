@@ -1,38 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { screenshot } from '../support/artifacts.js';
-import { launchBrowser, openPhone } from '../support/browser.js';
-import { cardName, decideOn } from '../support/deck.js';
-import { startTestServer, type TestServer } from '../support/server.js';
-
-const EMPTY_DECK = 'Right now there are no more users around you.';
+import { decideOn, dislikeUntilEmpty } from '../support/deck.js';
+import { useJourney } from '../support/journey.js';
 
 describe('quizzes and received likes in the browser', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.dispose();
-  });
+  const journey = useJourney({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
 
   it('plays a quiz category to the end and shows it as played', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { page, errors } = await journey.phone();
     // Kai has few people to meet, so the deck soon ends on its way to the quizzes.
-    await page.goto(`${server.origin}/?device=demo-10`);
-    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
-    for (let press = 0; press < 10 && !(await page.getByText(EMPTY_DECK).isVisible()); press++) {
-      await cardName(page).catch(() => undefined);
-      if (await page.getByText(EMPTY_DECK).isVisible()) break;
-      await page.getByRole('button', { name: 'Dislike', exact: true }).click();
-      await page.waitForTimeout(900);
-    }
+    await journey.openDeck(page, 'demo-10');
+    await dislikeUntilEmpty(page, 10);
     await page.getByText('Play Quiz!').click();
     await page.waitForURL((url) => url.pathname === '/quiz', { timeout: 10_000 });
 
@@ -62,16 +41,13 @@ describe('quizzes and received likes in the browser', () => {
     await page.getByRole('button', { name: `${label}, played` }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'quiz-played');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('shows a received like in the Activity tab with its badge', async () => {
-    const liker = await openPhone(browser);
-    const liked = await openPhone(browser);
-    await liked.page.goto(`${server.origin}/?device=demo-9`);
-    await liked.page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
-    await liker.page.goto(`${server.origin}/?device=demo-4`);
-    await liker.page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    const liker = await journey.phone();
+    const liked = await journey.phone();
+    await journey.openDeck(liked.page, 'demo-9');
+    await journey.openDeck(liker.page, 'demo-4');
     await decideOn(liker.page, 'Clara');
 
     // The likes are fetched when the app comes back to the foreground and on each visit of the tab.
@@ -81,7 +57,5 @@ describe('quizzes and received likes in the browser', () => {
     await liked.page.getByRole('tab', { name: 'Activity, 1 new' }).waitFor({ timeout: 20_000 });
     await screenshot(liked.page, 'activity');
     assert.deepEqual(liked.errors, []);
-    await liker.context.close();
-    await liked.context.close();
   });
 });

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
 export const DEMO_NAMES = /^(Anna|Jonas|Lena|Maximilian|Sofia|Elias|Mia|Noah|Clara|Kai|Emilia|Leon|Hannah|Paul|Zoe|Felix|Marie|Luca|Ida|Ben)$/;
+export const EMPTY_DECK = 'Right now there are no more users around you.';
+
+type DeckButton = 'Like' | 'Dislike' | 'Super like';
 
 /** The name on the card on screen: the first demo name shown as a text of its own. */
 export async function cardName(page: Page): Promise<string> {
@@ -9,15 +12,42 @@ export async function cardName(page: Page): Promise<string> {
   return (await names.first().textContent())!.trim();
 }
 
+/** The name on the card on screen, or null once the deck shows that it is empty. */
+export async function cardOrEmpty(page: Page): Promise<string | null> {
+  const names = page.getByText(DEMO_NAMES);
+  await names.first().or(page.getByText(EMPTY_DECK)).first().waitFor({ timeout: 30_000 });
+  return (await page.getByText(EMPTY_DECK).isVisible()) ? null : cardName(page);
+}
+
+/** The stamp a decision puts on the card; while it shows, the deck takes no other decision. */
+export const stamp = (page: Page) => page.locator('[data-testid^="swipe-stamp-"]');
+
+/** Presses `button` on the card on screen and waits until the deck takes decisions again: its stamp came and went. */
+export async function decide(page: Page, button: DeckButton): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await stamp(page).waitFor({ timeout: 10_000 });
+  await stamp(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Dislikes cards until the deck is empty; the names of the cards passed, in order. */
+export async function dislikeUntilEmpty(page: Page, atMost = 25): Promise<string[]> {
+  const passed: string[] = [];
+  for (let name = await cardOrEmpty(page); name !== null; name = await cardOrEmpty(page)) {
+    if (passed.length === atMost) throw new Error(`the deck was not empty after ${atMost} cards`);
+    passed.push(name);
+    await decide(page, 'Dislike');
+  }
+  return passed;
+}
+
 /** Decides cards until `name` shows, then presses `button` on that card. */
 export async function decideOn(page: Page, name: string, button: 'Like' | 'Super like' = 'Like'): Promise<void> {
   for (let press = 0; press < 25; press++) {
-    const shown = await cardName(page);
-    const isTarget = shown === name;
-    await page.getByRole('button', { name: isTarget ? button : 'Dislike', exact: true }).click();
-    if (isTarget) return;
-    // The next card is ready once the stamp is gone.
-    await page.waitForFunction(() => !document.body.innerText.includes('NOPE'), undefined, { timeout: 10_000 });
+    if ((await cardName(page)) === name) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      return;
+    }
+    await decide(page, 'Dislike');
   }
   throw new Error(`${name} never showed in the deck`);
 }
