@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComparedQuestion } from '../quiz';
 import { ProfileCard } from '../profileCard';
-import { BackArrowButton, deviceHeight, deviceWidth, GradientCtaButton, translate } from '../ui';
+import { BackArrowButton, deviceHeight, deviceWidth, GradientCtaButton, NamedModal, translate } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 
 const SLIDE_MS = 350;
@@ -29,7 +28,8 @@ export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
   const shown = user ?? lastShown.current;
 
   return (
-    <Modal
+    <NamedModal
+      label={shown?.name ?? ''}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible={user !== null}
@@ -56,7 +56,7 @@ export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
           <GradientCtaButton label={translate('close_button')} onPress={onClose} isDisabled={false} />
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { LogAttributeQuestionView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, deviceWidth, GradientCtaButton, translate } from '../ui';
+import { deviceHeight, deviceWidth, GradientCtaButton, NamedModal, translate } from '../ui';
 import type { AttributeQuestion } from './attributeTypes';
 import { femaleHeightPictures } from './femaleHeightPictures';
 import { GetAttributeComponent } from './GetAttributeComponent';
@@ -105,7 +104,8 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
   };
 
   return (
-    <Modal
+    <NamedModal
+      label={translate('a11y_dialog_questions')}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible={isVisible}
@@ -129,7 +129,7 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
           <GradientCtaButton label={translate('register_next_button')} onPress={onNext} isDisabled={!isNextEnabled} />
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

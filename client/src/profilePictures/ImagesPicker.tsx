@@ -46,7 +46,7 @@ export function ImagesPicker({ isVisible, setIsVisible, nextIndex, onSave }: Ima
   const hide = () => setIsVisible(false);
 
   return (
-    <SheetModal isVisible={isVisible} onDismiss={hide} backdropOpacity={0.7} inMs={300} style={styles.modal}>
+    <SheetModal isVisible={isVisible} label={translate('a11y_dialog_picture_source')} onDismiss={hide} backdropOpacity={0.7} inMs={300} style={styles.modal}>
       <View style={styles.sheet}>
         <Pressable accessibilityRole="button" style={styles.choice} onPress={() => pick('library')}>
           <Text style={styles.choiceText}>{translate('image_picker_gallery')}</Text>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { selectUserId, selectUserIsAnon, useAppDispatch, useAppSelector } from '../kernel';
 import { ChoiceQuestionConn } from './ChoiceQuestionConn';
@@ -12,7 +11,7 @@ import {
 } from './choiceQuestionsSlice';
 import type { ChoiceQuestion } from './quizTypes';
 import { QuizExplanation } from './QuizExplanation';
-import { deviceHeight, deviceWidth } from '../ui';
+import { deviceHeight, deviceWidth, NamedModal, translate } from '../ui';
 
 export interface ChoiceQuestionsConnProps {
   categoryKey: string;
@@ -76,7 +75,8 @@ export function ChoiceQuestionsConn({ categoryKey, onDone, onAbort }: ChoiceQues
 
   const question = questionGetRequestState.isSuccessful ? questions[currentQuestion] : undefined;
   return (
-    <Modal
+    <NamedModal
+      label={translate('a11y_dialog_quiz')}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible={isModalShown}
@@ -105,7 +105,7 @@ export function ChoiceQuestionsConn({ categoryKey, onDone, onAbort }: ChoiceQues
           <ChoiceQuestionConn key={`${String(question.id)}@${currentQuestion}`} id={question.id} name={question.name} answers={question.answers} />
         ) : null}
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

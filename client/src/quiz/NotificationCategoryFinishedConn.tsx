@@ -12,7 +12,7 @@ export const NotificationCategoryFinishedConn: OverlayComponent = function Notif
   const close = () => dispatch(CloseNotification());
   const categoryName = typeof params?.categoryName === 'string' ? params.categoryName : '';
   return (
-    <FullScreenOverlay onBack={close} backdropColor="#000000" backdropOpacity={0.95} style={styles.modal} testID="category-finished">
+    <FullScreenOverlay label={translate('notification_quiz_finished')} onBack={close} backdropColor="#000000" backdropOpacity={0.95} style={styles.modal} testID="category-finished">
       <View style={styles.content}>
         <Text style={styles.headline} accessibilityRole="header">
           {translate('notification_quiz_finished')}

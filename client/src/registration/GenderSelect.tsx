@@ -25,7 +25,7 @@ export function GenderSelect({ headline, isVisible, setIsVisible, selectedValues
   const close = () => setIsVisible(false);
 
   return (
-    <SheetModal isVisible={isVisible} onDismiss={close} backdropOpacity={0.7} inMs={300} outMs={300} style={styles.modal} testID="gender-select">
+    <SheetModal isVisible={isVisible} label={headline} onDismiss={close} backdropOpacity={0.7} inMs={300} outMs={300} style={styles.modal} testID="gender-select">
       <View style={styles.dialog} accessibilityViewIsModal>
         <Text style={styles.headline} accessibilityRole="header">
           {headline}

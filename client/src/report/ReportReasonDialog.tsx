@@ -18,7 +18,7 @@ const CHECK_SIZE = deviceHeight / 36;
 export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConfirm, onCancel }: ReportReasonDialogProps) {
   const canConfirm = selectedReason !== null;
   return (
-    <SheetDialog isVisible={isVisible} onDismiss={onCancel} testID="report-dialog">
+    <SheetDialog isVisible={isVisible} label={translate('report_headline')} onDismiss={onCancel} testID="report-dialog">
       <Text style={dialogStyles.headline}>{translate('report_headline')}</Text>
       <Text style={dialogStyles.subheadline}>{translate('report_subheadline')}</Text>
       <View style={dialogStyles.divider} />

@@ -9,7 +9,7 @@ export interface ReportThankYouDialogProps {
 
 export function ReportThankYouDialog({ isVisible, onClose }: ReportThankYouDialogProps) {
   return (
-    <SheetDialog isVisible={isVisible} onDismiss={onClose} testID="report-thank-you-dialog">
+    <SheetDialog isVisible={isVisible} label={translate('report_thank_you_headline')} onDismiss={onClose} testID="report-thank-you-dialog">
       <Text style={dialogStyles.headline}>{translate('report_thank_you_headline')}</Text>
       <Text style={dialogStyles.subheadline}>{translate('report_thank_you_subheadline')}</Text>
       <View style={dialogStyles.buttons}>

@@ -45,7 +45,7 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
 
   // Only Accept leaves the gift, so the back action does nothing.
   return (
-    <FullScreenOverlay onBack={doNothing} backdropColor={BACKDROP} backdropOpacity={0.97} style={styles.modal} testID="daily-gift-overlay">
+    <FullScreenOverlay label={translate('a11y_dialog_daily_gift')} onBack={doNothing} backdropColor={BACKDROP} backdropOpacity={0.97} style={styles.modal} testID="daily-gift-overlay">
       <View style={styles.content}>
         {isChestOpened ? (
           // Behind the bubbles: the rows of what was received, in popping order.

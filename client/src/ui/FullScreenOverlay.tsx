@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { NamedModal } from './NamedModal';
 import { deviceHeight, deviceWidth } from './theme/sizes';
 
 export interface FullScreenOverlayProps {
+  /** What a screen reader calls the overlay. */
+  label: string;
   /** The back action; an overlay that must be answered passes a function that does nothing. */
   onBack: () => void;
   backdropColor: string;
@@ -20,10 +22,11 @@ export interface FullScreenOverlayProps {
  * daily gift): shown while mounted, fading in over a nearly opaque backdrop. The terminal closes one
  * by unmounting it.
  */
-export function FullScreenOverlay({ onBack, backdropColor, backdropOpacity, style, testID, children }: FullScreenOverlayProps) {
+export function FullScreenOverlay({ label, onBack, backdropColor, backdropOpacity, style, testID, children }: FullScreenOverlayProps) {
   return (
     // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
-    <Modal
+    <NamedModal
+      label={label}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible
@@ -38,7 +41,7 @@ export function FullScreenOverlay({ onBack, backdropColor, backdropOpacity, styl
       {...(testID ? { testID } : {})}
     >
       {children}
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -6,6 +6,8 @@ import { deviceHeight, deviceWidth } from './theme/sizes';
 
 export interface SheetDialogProps {
   isVisible: boolean;
+  /** What a screen reader calls the dialog: usually its headline. */
+  label: string;
   /** The back action and a tap on the backdrop. */
   onDismiss: () => void;
   backdropOpacity?: number;
@@ -14,9 +16,9 @@ export interface SheetDialogProps {
 }
 
 /** The look the app's small dialogs share: a centred white card sliding up over a dimmed screen. */
-export function SheetDialog({ isVisible, onDismiss, backdropOpacity = 0.4, testID, children }: SheetDialogProps) {
+export function SheetDialog({ isVisible, label, onDismiss, backdropOpacity = 0.4, testID, children }: SheetDialogProps) {
   return (
-    <SheetModal isVisible={isVisible} onDismiss={onDismiss} backdropOpacity={backdropOpacity} {...(testID ? { testID } : {})}>
+    <SheetModal isVisible={isVisible} label={label} onDismiss={onDismiss} backdropOpacity={backdropOpacity} {...(testID ? { testID } : {})}>
       <View style={styles.card}>{children}</View>
     </SheetModal>
   );

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { NamedModal } from './NamedModal';
 import { deviceHeight, deviceWidth } from './theme/sizes';
 
 export interface SheetModalProps {
   isVisible: boolean;
+  /** What a screen reader calls the sheet. */
+  label: string;
   /** The back action and a tap on the dimmed backdrop. */
   onDismiss: () => void;
   /** Once the sheet has slid out of sight. */
@@ -23,10 +25,11 @@ export interface SheetModalProps {
  * The dialogs and menus that slide up over a dimmed screen and leave by the back action or a tap beside
  * them. The content hides while it animates, because the native driver would otherwise let it flicker.
  */
-export function SheetModal({ isVisible, onDismiss, onHidden, backdropOpacity = 0.6, inMs = 400, outMs = 600, style, testID, children }: SheetModalProps) {
+export function SheetModal({ isVisible, label, onDismiss, onHidden, backdropOpacity = 0.6, inMs = 400, outMs = 600, style, testID, children }: SheetModalProps) {
   return (
     // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
-    <Modal
+    <NamedModal
+      label={label}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible={isVisible}
@@ -44,6 +47,6 @@ export function SheetModal({ isVisible, onDismiss, onHidden, backdropOpacity = 0
       {...(testID ? { testID } : {})}
     >
       {children}
-    </Modal>
+    </NamedModal>
   );
 }

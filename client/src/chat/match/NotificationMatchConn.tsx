@@ -42,7 +42,7 @@ export const NotificationMatchConn: OverlayComponent = function NotificationMatc
   };
 
   return (
-    <FullScreenOverlay onBack={close} backdropColor={BACKDROP} backdropOpacity={0.95} style={styles.modal} testID="match-overlay">
+    <FullScreenOverlay label={translate('a11y_dialog_match')} onBack={close} backdropColor={BACKDROP} backdropOpacity={0.95} style={styles.modal} testID="match-overlay">
       <View style={styles.content}>
         {isOpened ? (
           <MatchCelebration name={match.name} ownPicture={getUserImage(ownImages, 0)} imagePath={match.imagePath} onMessage={openChat} />

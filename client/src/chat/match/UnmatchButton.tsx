@@ -34,7 +34,7 @@ export function UnmatchButton({ otherUserId, component }: UnmatchButtonProps) {
       <Pressable onPress={() => setDialogOpen(true)} accessibilityRole="button">
         {component}
       </Pressable>
-      <SheetDialog isVisible={isDialogOpen} onDismiss={close} backdropOpacity={0.6} testID="unmatch-dialog">
+      <SheetDialog isVisible={isDialogOpen} label={translate('unmatch_headline')} onDismiss={close} backdropOpacity={0.6} testID="unmatch-dialog">
         <Text style={dialogStyles.headline}>{translate('unmatch_headline')}</Text>
         <View style={dialogStyles.buttons}>
           <Pressable onPress={unmatch} accessibilityRole="button" style={[dialogStyles.button, dialogStyles.primaryButton]}>

@@ -23,7 +23,7 @@ export function ChatHeaderMenu({ ownUserId, partner }: ChatHeaderMenuProps) {
       <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel={translate('a11y_more')} hitSlop={8}>
         <Icon xml={threeDotsFilled} width={DOTS_SIZE} height={DOTS_SIZE} />
       </Pressable>
-      <SheetModal isVisible={isSheetOpen} onDismiss={close} outMs={400} style={styles.sheet} testID="chat-menu">
+      <SheetModal isVisible={isSheetOpen} label={translate('a11y_dialog_chat_menu')} onDismiss={close} outMs={400} style={styles.sheet} testID="chat-menu">
         <View style={styles.block}>
           <ReportButton
             userId={ownUserId}

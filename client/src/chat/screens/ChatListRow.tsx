@@ -38,7 +38,7 @@ function ChatListRowView({ room, onOpen }: ChatListRowProps) {
   const partner = room.userInfo;
   const newest = room.messages[0];
   return (
-    <Pressable onPress={() => onOpen(room.roomId)} accessibilityRole="button" accessibilityLabel={partner.name} style={styles.row}>
+    <Pressable onPress={() => onOpen(room.roomId)} accessibilityRole="button" style={styles.row}>
       <View style={styles.picture}>
         {/* The blank picture shows until the partner's own one has loaded over it. */}
         <Image source={getDefaultImageSource()} style={styles.pictureImage} />

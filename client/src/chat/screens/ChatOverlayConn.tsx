@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { MarkAllMessagesAsReadFromRoomChat, MarkRoomRead, selectCurrentRoom, SetCurrentChat } from '../state';
 import { ChatConn } from './ChatConn';
-import { deviceHeight, deviceWidth } from '../../ui';
+import { deviceHeight, deviceWidth, NamedModal, translate } from '../../ui';
 
 /** The open chat, above every route; open exactly while the current room id names a room the store holds. */
 export function ChatOverlayConn() {
@@ -28,7 +27,8 @@ export function ChatOverlayConn() {
     dispatch(SetCurrentChat(null));
   };
   return (
-    <Modal
+    <NamedModal
+      label={translate('a11y_dialog_chat', { name: room.userInfo.name })}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible
@@ -43,7 +43,7 @@ export function ChatOverlayConn() {
     >
       {/* Keyed by room: the profile sheet and the menu start closed in every chat. */}
       <ChatConn key={room.roomId} room={room} onClose={close} />
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../profileCard';
-import { backArrowXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
+import { backArrowXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, NamedModal, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 
 export interface PartnerProfileSheetProps {
@@ -27,7 +26,8 @@ export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProf
   );
 
   return (
-    <Modal
+    <NamedModal
+      label={partner.name}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible={isVisible}
@@ -50,7 +50,7 @@ export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProf
       <View style={styles.bottom}>
         <GradientCtaButton label={translate('close_button')} onPress={onClose} isDisabled={false} />
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

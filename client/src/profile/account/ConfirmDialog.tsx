@@ -15,7 +15,7 @@ export interface ConfirmDialogProps {
 /** A small centred card with a question, a filled confirm button and an outlined cancel button. */
 export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, onConfirm, onDismiss }: ConfirmDialogProps) {
   return (
-    <SheetModal isVisible={isVisible} onDismiss={onDismiss} backdropOpacity={0.4}>
+    <SheetModal isVisible={isVisible} label={question} onDismiss={onDismiss} backdropOpacity={0.4}>
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.question}>{question}</Text>
         <View style={styles.row}>

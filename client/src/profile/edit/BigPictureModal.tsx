@@ -1,13 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { getUserProfilePic } from '../../profileCard';
-import { deviceHeight, deviceWidth } from '../../ui';
+import { deviceHeight, deviceWidth, NamedModal, translate } from '../../ui';
 
 /** One picture across the whole width on black; the back action or a tap beside it closes it. */
 export function BigPictureModal({ path, onClose }: { path: string | null; onClose: () => void }) {
   return (
-    <Modal
+    <NamedModal
+      label={translate('a11y_dialog_picture')}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible={path !== null}
@@ -20,7 +20,7 @@ export function BigPictureModal({ path, onClose }: { path: string | null; onClos
       style={styles.modal}
     >
       <Image testID="big-picture" source={getUserProfilePic(path)} style={styles.picture} />
-    </Modal>
+    </NamedModal>
   );
 }
 

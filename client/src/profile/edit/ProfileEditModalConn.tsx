@@ -1,12 +1,11 @@
 import type { Gender } from '@vyn/protocol';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, type OwnUserInfo } from '../../kernel';
 import { GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
 import { GenderSelect } from '../../registration/screens';
-import { arrowLeftXml, BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, VynTextInput } from '../../ui';
+import { arrowLeftXml, BLUE_GREY, deviceHeight, deviceWidth, Icon, NamedModal, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, VynTextInput } from '../../ui';
 import { HelpButton } from '../account/HelpButton';
 import { DeleteProfileButtonConn } from '../account/DeleteProfileButtonConn';
 import { ImagesPicker, MAX_PICTURES, PictureGrid } from '../../profilePictures/screens';
@@ -62,7 +61,7 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
   const setDetails = (change: Partial<OwnUserInfo>) => dispatch(SetProfileDetails({ ...userInfo, ...change }));
 
   return (
-    <Modal deviceWidth={deviceWidth} deviceHeight={deviceHeight} isVisible={isVisible} style={styles.modal} onBackButtonPress={close} animationIn="slideInRight" animationOut="slideOutRight">
+    <NamedModal label={translate('profile_edit_header')} deviceWidth={deviceWidth} deviceHeight={deviceHeight} isVisible={isVisible} style={styles.modal} onBackButtonPress={close} animationIn="slideInRight" animationOut="slideOutRight">
       <View style={styles.screen}>
         <View style={styles.header}>
           <Pressable
@@ -169,7 +168,7 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
           onSave={(chosen: Gender[]) => setDetails({ targetGenders: chosen })}
         />
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

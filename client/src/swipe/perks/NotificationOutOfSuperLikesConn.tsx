@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
-import { SuperLikeItemIcon } from '../../rewards/screens';
+import { SuperLikeItemIcon } from '../../rewards/icons';
 import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../../ui';
 import { CloseCross } from './CloseCross';
 
@@ -28,6 +28,7 @@ export const NotificationOutOfSuperLikesConn: OverlayComponent = function Notifi
   return (
     <SheetModal
       isVisible={isVisible}
+      label={translate('notification_out_of_super_likes_headline')}
       onDismiss={close}
       onHidden={tellTerminal}
       backdropOpacity={0.4}

@@ -202,6 +202,18 @@ export const en = {
   a11y_add_picture: 'Add picture',
   location_settings_web_hint: 'Allow location access for this site in your browser settings, then press the button again.',
   profile_edit_name_required: 'Your name cannot be empty.',
+  a11y_dialog_picture_source: 'Add a picture',
+  a11y_dialog_match: 'New match',
+  a11y_dialog_daily_gift: 'Daily gift',
+  a11y_dialog_chat_menu: 'Chat options',
+  a11y_dialog_chat: 'Chat with {{name}}',
+  a11y_dialog_picture: 'Picture',
+  a11y_dialog_quiz: 'Quiz',
+  a11y_dialog_questions: 'Questions about you',
+  a11y_super_like_left: 'Super like, {{count}} left',
+  a11y_boost_left: 'Boost, {{count}} left',
+  a11y_message_own: 'You: {{text}}',
+  a11y_message_partner: '{{name}}: {{text}}',
 };
 
 export type TextKey = keyof typeof en;

@@ -48,7 +48,7 @@ describe('ChatListRow', () => {
     await render(app.wrap(<ChatListRow room={room(partner(7, { name: 'Anna', isOnline: true }))} onOpen={onOpen} />));
 
     expect(screen.getByText('Online')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Anna' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Anna\b/ }));
     expect(onOpen).toHaveBeenCalledWith('7-12');
   });
 });

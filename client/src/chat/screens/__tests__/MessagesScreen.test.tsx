@@ -20,7 +20,8 @@ const wireRoom = (userId: number, name: string, messages: { text: string; from: 
   messages,
 });
 
-const rowNames = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+// A row is named by what it shows, the partner's name among it.
+const rowNames = () => screen.getAllByRole('button').map((row) => within(row).getByText(/^(Ben|Chris|Dan)$/).props.children);
 
 describe('MessagesScreen', () => {
   it('fetches the rooms for the signed-in user, lists them newest first and opens the tapped one', async () => {
@@ -39,9 +40,9 @@ describe('MessagesScreen', () => {
     expect(screen.getByText('Chats')).toBeOnTheScreen();
     // A new match first, then by the time of each room's newest message.
     expect(rowNames()).toEqual(['Dan', 'Chris', 'Ben']);
-    expect(within(screen.getByRole('button', { name: 'Chris' })).getByText('Good morning!')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: /Chris/ })).getByText('Good morning!')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Chris' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Chris/ }));
     expect(app.store.getState().chatsList.currentRoomChatId).toBe('12-20');
   });
 

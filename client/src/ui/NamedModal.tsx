@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import Modal, { type ModalProps } from 'react-native-modal';
+
+export type NamedModalProps = Partial<Omit<ModalProps, 'children'>> & {
+  /** What a screen reader calls the dialog. */
+  label: string;
+  children: ReactNode;
+};
+
+/**
+ * Every modal of the app: react-native-modal with a name. The library hands its own props to both the
+ * dialog and the box inside it; the dialog takes its role from the web's modal, and the box is a named
+ * group, the only role beside a dialog that a name is allowed on.
+ */
+export function NamedModal({ label, children, ...props }: NamedModalProps) {
+  return (
+    <Modal {...props} role="group" aria-label={label}>
+      {children}
+    </Modal>
+  );
+}
