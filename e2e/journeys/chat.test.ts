@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { screenshot } from '../support/artifacts.js';
-import { launchBrowser, openPhone } from '../support/browser.js';
 import { decideOn } from '../support/deck.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { useJourney } from '../support/journey.js';
 
 describe('from a mutual like to a conversation, on two phones', () => {
-  let server: TestServer;
-  let browser: Browser;
-  const phones: { context: BrowserContext; page: Page; errors: Error[] }[] = [];
-
-  before(async () => {
-    // Demo members neither like back nor reply here: the two phones do all the talking.
-    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    for (const phone of phones) await phone.context.close();
-    await browser?.close();
-    await server?.dispose();
-  });
+  // Demo members neither like back nor reply here: the two phones do all the talking.
+  const journey = useJourney({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
 
   it('announces the match to both, opens the chat, delivers a message and unmatches on both sides', async () => {
-    const anna = await openPhone(browser);
-    const jonas = await openPhone(browser);
-    phones.push(anna, jonas);
-    await anna.page.goto(`${server.origin}/?device=demo-1`);
-    await jonas.page.goto(`${server.origin}/?device=demo-2`);
-    for (const { page } of [anna, jonas]) await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    const anna = await journey.phone();
+    const jonas = await journey.phone();
+    await journey.openDeck(anna.page, 'demo-1');
+    await journey.openDeck(jonas.page, 'demo-2');
 
     // Anna likes first, so she hears of the match only through the nudge channel.
     await decideOn(anna.page, 'Jonas');

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from '../support/browser.js';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { decideOn } from '../support/deck.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { useJourney } from '../support/journey.js';
 
 /** Opens the chat with the match from the match overlay. */
 async function chatFromOverlay(page: Page): Promise<void> {
@@ -24,32 +23,17 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 describe('messages reach every tab, and one that could not be sent can be sent again', () => {
-  let server: TestServer;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  before(async () => {
-    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0', DAILY_GIFTS: '0' });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await server?.dispose();
-  });
+  const journey = useJourney({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0', DAILY_GIFTS: '0' });
 
   it('two tabs of Jonas each show every message of Anna, and Anna resends what the network lost', async () => {
-    const anna = await openPhone(browser);
-    const jonas = await openPhone(browser);
-    contexts.push(anna.context, jonas.context);
+    const anna = await journey.phone();
+    const jonas = await journey.phone();
     const jonasTab2 = await jonas.context.newPage();
     const tab2Errors: Error[] = [];
     jonasTab2.on('pageerror', (error) => tab2Errors.push(error));
-    await anna.page.goto(`${server.origin}/?device=demo-1`);
-    await jonas.page.goto(`${server.origin}/?device=demo-2`);
-    await jonasTab2.goto(`${server.origin}/?device=demo-2`);
-    for (const page of [anna.page, jonas.page, jonasTab2]) await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    await journey.openDeck(anna.page, 'demo-1');
+    await journey.openDeck(jonas.page, 'demo-2');
+    await journey.openDeck(jonasTab2, 'demo-2');
 
     await anna.page.bringToFront();
     await decideOn(anna.page, 'Jonas');

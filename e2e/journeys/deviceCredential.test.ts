@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from '../support/browser.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useJourney } from '../support/journey.js';
 
 interface AnonExchange {
   sent: { deviceId: string; deviceSecret?: string };
@@ -19,23 +18,12 @@ async function nextAnon(page: Page, start: () => Promise<unknown>): Promise<Anon
 }
 
 describe('the device credential in the browser', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startTestServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.dispose();
-  });
+  const journey = useJourney();
 
   it('keeps the secret of a new device in the page\'s storage and proves the device with it after a reload', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { page, errors } = await journey.phone();
     const deviceId = randomUUID();
-    const first = await nextAnon(page, () => page.goto(`${server.origin}/?device=${deviceId}`));
+    const first = await nextAnon(page, () => journey.open(page, deviceId));
     assert.equal(first.sent.deviceId, deviceId);
     assert.equal(first.sent.deviceSecret, undefined, 'a new device has no secret yet');
     assert.equal(first.answer.deviceId, deviceId);
@@ -50,22 +38,19 @@ describe('the device credential in the browser', () => {
     assert.equal(second.answer.userId, first.answer.userId, 'the same member after the reload');
     assert.equal(second.answer.deviceSecret, undefined);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('gives another browser that knows the device id a member of its own', async () => {
-    const owner = await openPhone(browser);
+    const owner = await journey.phone();
     const deviceId = randomUUID();
-    const mine = await nextAnon(owner.page, () => owner.page.goto(`${server.origin}/?device=${deviceId}`));
-    const intruder = await openPhone(browser);
-    const theirs = await nextAnon(intruder.page, () => intruder.page.goto(`${server.origin}/?device=${deviceId}`));
+    const mine = await nextAnon(owner.page, () => journey.open(owner.page, deviceId));
+    const intruder = await journey.phone();
+    const theirs = await nextAnon(intruder.page, () => journey.open(intruder.page, deviceId));
     assert.notEqual(theirs.answer.userId, mine.answer.userId);
     assert.notEqual(theirs.answer.deviceId, deviceId);
     // The intruder's page goes on under the id it was handed; a reload keeps that member.
     const again = await nextAnon(intruder.page, () => intruder.page.reload());
     assert.equal(again.answer.userId, theirs.answer.userId);
     assert.deepEqual([...owner.errors, ...intruder.errors], []);
-    await owner.context.close();
-    await intruder.context.close();
   });
 });
