@@ -59,12 +59,14 @@ const forbidden = [
   },
   {
     name: 'features-meet-through-their-index',
-    comment: "A feature's index.ts exports its state, screens.ts its screens, testing/ its test harness; the rest is its own.",
+    comment:
+      "A feature's index.ts exports its state, screens.ts its screens, icons.ts (if any) the small badges other features " +
+      'draw at start without the screens, testing/ its test harness; the rest is its own.',
     severity: 'error',
     from: { path: '^client/src/([^/]+)/' },
     to: {
       path: `^client/src/(?!(${CLIENT_LAYERS.join('|')})/)[^/]+/`,
-      pathNot: ['^client/src/$1/', '^client/src/[^/]+/(index|screens)\\.tsx?$', '^client/src/[^/]+/testing/'],
+      pathNot: ['^client/src/$1/', '^client/src/[^/]+/(index|screens|icons)\\.tsx?$', '^client/src/[^/]+/testing/'],
     },
   },
   {
@@ -91,10 +93,17 @@ const forbidden = [
   },
   {
     name: 'protocol-imports-nothing',
-    comment: 'The wire contract is types and constants both sides compile against.',
+    comment: 'The wire contract is types, constants and the schemas behind the types; both sides compile against it.',
     severity: 'error',
     from: { path: '^protocol/src/' },
-    to: { pathNot: '^protocol/src/' },
+    to: { pathNot: ['^protocol/src/', '(^|/)node_modules/typebox/'] },
+  },
+  {
+    name: 'client-loads-no-schemas',
+    comment: 'The client takes the endpoint declarations as types only, so no schema or validator enters the web bundle.',
+    severity: 'error',
+    from: { path: '^client/' },
+    to: { path: ['^protocol/src/(endpoints\\.ts|schema/)', '(^|/)node_modules/typebox/'], dependencyTypesNot: ['type-only'] },
   },
 ];
 
