@@ -22,11 +22,11 @@ const features = [
   'attributes', 'profile', 'activity', 'inventory', 'rewards', 'analytics', 'profileCard', 'report',
 ].join('|');
 
-// Features meet only through their index (state) or screens.ts (screens); platform capabilities through their folder (or its fakes and types).
+// Features meet only through their index (state), screens.ts (screens) or icons.ts (badges drawn at start); platform capabilities through their folder (or its fakes and types).
 const boundaryPatterns = [
   {
-    regex: `^(\\.\\./)+(${features})/(?!(index|screens|testing)$).+`,
-    message: 'Import another feature through its index.ts, screens.ts or testing/ harness only.',
+    regex: `^(\\.\\./)+(${features})/(?!(index|screens|icons|testing)$).+`,
+    message: 'Import another feature through its index.ts, screens.ts, icons.ts or testing/ harness only.',
   },
   {
     regex: '^(\\.\\./)+platform/[^/]+/(?!(index|types|testing)$)(?!testing/).+',

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LottieAnimation } from '../ui';
 import { PURPLE } from '../ui';
-import { boostAnimation, chatStarterAnimation, likeAnimation, spinAnimation, superLikeAnimation } from './animations';
+import { boostAnimation, chatStarterAnimation, likeAnimation, spinAnimation, superLikeAnimation } from './itemAnimations';
 import { isItemType, type ItemType } from './itemTypes';
 
 export interface ItemIconProps {

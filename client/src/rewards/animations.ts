@@ -1,9 +1,4 @@
 // Our own Lottie documents, bundled with the app.
-export const likeAnimation: Record<string, unknown> = require('../../assets/animations/item_like.json');
-export const superLikeAnimation: Record<string, unknown> = require('../../assets/animations/item_super_like.json');
-export const boostAnimation: Record<string, unknown> = require('../../assets/animations/item_boost.json');
-export const chatStarterAnimation: Record<string, unknown> = require('../../assets/animations/item_chat_starter.json');
-export const spinAnimation: Record<string, unknown> = require('../../assets/animations/item_spin.json');
 export const explosionAnimation: Record<string, unknown> = require('../../assets/animations/explosion.json');
 export const giftBoxAnimation: Record<string, unknown> = require('../../assets/animations/gift_box.json');
 export const chestAnimation: Record<string, unknown> = require('../../assets/animations/chest.json');

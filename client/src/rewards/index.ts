@@ -1,5 +1,5 @@
-// State of the rewards (item types, slices, workers, transforms); the item icons, bubbles and gift box
-// other features show are in screens.ts.
+// State of the rewards (item types, slices, workers, transforms); the item icons other features show
+// are in icons.ts, the bubbles and gift box in screens.ts.
 export * from './itemTypes';
 export { GetTitleByItemType } from './GetTitleByItemType';
 export * from './giftsSlice';

@@ -1,14 +1,5 @@
 // Screens and always-mounted listeners of the rewards; state is in index.ts.
 export { GiftsListenerConn } from './GiftsListenerConn';
-export {
-  BoostItemIcon,
-  ChatStarterItemIcon,
-  ItemIconByType,
-  LikeItemIcon,
-  SpinItemIcon,
-  SuperLikeItemIcon,
-  type ItemIconProps,
-} from './ItemIcon';
 export { ChatStarterBubble, GetBubbleByType, LikeBubble, SpinBubble, SuperLikeBubble, VisibilityBoostBubble } from './GetBubbleByType';
 export { RewardGift, GIFT_OPENING_MS, type RewardGiftProps } from './RewardGift';
 export { NotificationDailyGiftConn } from './NotificationDailyGiftConn';

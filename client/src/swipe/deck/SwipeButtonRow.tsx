@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LikeItemIcon } from '../../rewards/screens';
+import { LikeItemIcon } from '../../rewards/icons';
 import { AnimationPlaybackContext, deviceHeight, deviceWidth, translate, type AnimationPlayback } from '../../ui';
 import { BoostIconConn } from '../perks/BoostIconConn';
 import { SuperLikeIconConn } from '../perks/SuperLikeIconConn';

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useServices } from '../../kernel';
-import { LottieAnimation } from '../../ui';
 import { deviceHeight, deviceWidth } from '../../ui';
-import { heartRainAnimation } from './bannerArtwork';
 import { BoostLikeInfo } from './BoostLikeInfo';
+import { HeartRain } from './HeartRain';
 import { BoostTimer } from './BoostTimer';
 
 export const BANNER_TOGGLE_MS = 5000;
@@ -46,7 +45,7 @@ export function BoostBanner({ userId, remainingSeconds, likeCount, targetGenders
   }
   return (
     <Animatable.View animation="fadeIn" duration={1000} easing="linear" style={styles.banner} pointerEvents="none" testID="boost-banner">
-      <LottieAnimation source={heartRainAnimation} speed={1.2} loop autoPlay style={styles.rain} testID="boost-heart-rain" />
+      <HeartRain style={styles.rain} />
       <View style={styles.strip}>
         <View style={[styles.layer, !isTimerShown && styles.hidden]} testID="boost-banner-timer" importantForAccessibility={isTimerShown ? 'auto' : 'no-hide-descendants'}>
           <BoostTimer remainingSeconds={remainingSeconds} />

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectVisibilityBoostCount, SetVisibilityBoostCount } from '../../inventory';
-import { BoostItemIcon } from '../../rewards/screens';
+import { BoostItemIcon } from '../../rewards/icons';
 import { deviceWidth, translate } from '../../ui';
 import { BoostHint } from './BoostHint';
 import { CountBadge } from './CountBadge';

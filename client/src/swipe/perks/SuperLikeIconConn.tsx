@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectSuperLikeCount, SetSuperLikeCount } from '../../inventory';
 import { ShowOutOfSuperLikes } from '../../overlays';
-import { SuperLikeItemIcon } from '../../rewards/screens';
+import { SuperLikeItemIcon } from '../../rewards/icons';
 import { deviceWidth, translate } from '../../ui';
 import { CountBadge } from './CountBadge';
 import { IncreaseDisc } from './IncreaseDisc';
