@@ -8,12 +8,12 @@ import { CompiledQuery } from 'kysely';
  * A parameter that is neither such a value nor one of `constants` stops the template at once: a value
  * added to the query later can never be frozen into it unnoticed.
  */
-export function compiledTemplate<V>(options: {
+export function compiledTemplate<V, R = unknown>(options: {
   markers: V;
   expand: (values: V) => readonly unknown[];
   constants: readonly unknown[];
-  compile: (values: V) => CompiledQuery;
-}): (values: V) => CompiledQuery {
+  compile: (values: V) => CompiledQuery<R>;
+}): (values: V) => CompiledQuery<R> {
   const marked = options.expand(options.markers);
   if (new Set(marked).size !== marked.length || marked.some((value) => options.constants.includes(value))) {
     throw new Error('Template markers must differ from each other and from the constants');
@@ -34,6 +34,46 @@ export function compiledTemplate<V>(options: {
         const place = places[index] ?? -1;
         return place === -1 ? parameter : expanded[place];
       }),
-    );
+    ) as CompiledQuery<R>;
+  };
+}
+
+/** Inputs of the lookups built as list templates: a list of ids, alone or with the member or session asking. */
+export interface Ids {
+  ids: readonly number[];
+}
+export interface MemberAndIds extends Ids {
+  memberId: number;
+}
+
+/** Lists up to this long get a template of their own; longer ones are rare and built each time. */
+export const TEMPLATED_LIST_LENGTH = 256;
+
+/** Marker ids for a list of `length` ids: negative, so no stored row holds them; `offset` keeps two lists of one query apart. */
+export function markerIds(length: number, offset = 0): number[] {
+  return Array.from({ length }, (_, i) => -1_000_000_000 - offset - i);
+}
+
+/**
+ * A query whose inputs hold one list of varying length: a {@link compiledTemplate} per length, each made the first
+ * time that length is asked for. `markers(length)` gives markers holding a list of that length.
+ */
+export function compiledListTemplate<V, R>(options: {
+  markers: (length: number) => V;
+  length: (values: V) => number;
+  expand: (values: V) => readonly unknown[];
+  constants: readonly unknown[];
+  compile: (values: V) => CompiledQuery<R>;
+}): (values: V) => CompiledQuery<R> {
+  const byLength = new Map<number, (values: V) => CompiledQuery<R>>();
+  return (values) => {
+    const length = options.length(values);
+    if (length > TEMPLATED_LIST_LENGTH) return options.compile(values);
+    let template = byLength.get(length);
+    if (template === undefined) {
+      template = compiledTemplate({ markers: options.markers(length), expand: options.expand, constants: options.constants, compile: options.compile });
+      byLength.set(length, template);
+    }
+    return template(values);
   };
 }

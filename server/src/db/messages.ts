@@ -1,3 +1,4 @@
+import { compiledListTemplate, markerIds, type Ids } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import { orderedPair } from './matches.js';
 
@@ -17,6 +18,24 @@ function toMessage(row: { id: number; match_id: number; seq: number; sender_id: 
 }
 
 export function createMessagesRepository(db: Db) {
+  // Built once per number of rooms (see compiledListTemplate).
+  const latestQuery = compiledListTemplate({
+    markers: (length): Ids & { perRoom: number } => ({ ids: markerIds(length), perRoom: 987_654_321 }),
+    length: (values) => values.ids.length,
+    expand: ({ ids, perRoom }) => [...ids, perRoom],
+    constants: [],
+    compile: ({ ids, perRoom }) =>
+      db
+        .selectFrom('messages as m')
+        .innerJoin('matches as x', 'x.id', 'm.match_id')
+        .select(['m.id', 'm.match_id', 'm.seq', 'm.sender_id', 'm.text', 'm.created_at'])
+        .where('m.match_id', 'in', [...ids])
+        .where((eb) => eb('m.seq', '>', eb('x.last_message_seq', '-', perRoom)))
+        .orderBy('m.match_id')
+        .orderBy('m.seq', 'desc')
+        .compile(),
+  });
+
   return {
     /**
      * Stores a message in the pair's live match; null when they have no live match. Taking the room's next
@@ -51,15 +70,7 @@ export function createMessagesRepository(db: Db) {
     async latest(matchIds: readonly number[], perRoom: number): Promise<Map<number, StoredMessage[]>> {
       const byRoom = new Map<number, StoredMessage[]>();
       if (matchIds.length === 0) return byRoom;
-      const rows = await db
-        .selectFrom('messages as m')
-        .innerJoin('matches as x', 'x.id', 'm.match_id')
-        .select(['m.id', 'm.match_id', 'm.seq', 'm.sender_id', 'm.text', 'm.created_at'])
-        .where('m.match_id', 'in', [...matchIds])
-        .where((eb) => eb('m.seq', '>', eb('x.last_message_seq', '-', perRoom)))
-        .orderBy('m.match_id')
-        .orderBy('m.seq', 'desc')
-        .execute();
+      const { rows } = await db.executeQuery(latestQuery({ ids: matchIds, perRoom }));
       for (const row of rows) {
         const list = byRoom.get(row.match_id) ?? [];
         list.push(toMessage(row));

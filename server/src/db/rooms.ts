@@ -1,5 +1,6 @@
 import { GENDERS, type Gender } from '@vyn/protocol';
 import { sql } from 'kysely';
+import { compiledListTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import { endLiveMatch } from './pairs.js';
 
@@ -26,16 +27,39 @@ const greater = (column: 'last_read_at' | 'delivered_seq') =>
   sql<number>`case when room_members.${sql.ref(column)} is null or excluded.${sql.ref(column)} > room_members.${sql.ref(column)} then excluded.${sql.ref(column)} else room_members.${sql.ref(column)} end`;
 
 export function createRoomsRepository(db: Db) {
+  // The lookups of the chat list, built once per number of rooms (see compiledListTemplate).
+  const byIds = { markers: (length: number): Ids => ({ ids: markerIds(length) }), length: (values: Ids) => values.ids.length, expand: ({ ids }: Ids) => ids, constants: [] };
+  const profilesQuery = compiledListTemplate({
+    ...byIds,
+    compile: ({ ids }) => db.selectFrom('members').select(['id', 'name', 'day_of_birth', 'description', 'gender', 'last_active_at']).where('id', 'in', [...ids]).compile(),
+  });
+  const wantsQuery = compiledListTemplate({
+    ...byIds,
+    compile: ({ ids }) => db.selectFrom('member_target_genders').select(['member_id', 'gender']).where('member_id', 'in', [...ids]).compile(),
+  });
+  const statesQuery = compiledListTemplate({
+    markers: (length): MemberAndIds => ({ memberId: -1, ids: markerIds(length) }),
+    length: (values) => values.ids.length,
+    expand: ({ memberId, ids }) => [memberId, ...ids],
+    constants: [],
+    compile: ({ memberId, ids }) =>
+      db.selectFrom('room_members').select(['match_id', 'last_read_at', 'delivered_seq']).where('member_id', '=', memberId).where('match_id', 'in', [...ids]).compile(),
+  });
+  const sessionStatesQuery = compiledListTemplate({
+    markers: (length): Ids & { sessionKey: string } => ({ sessionKey: '\u0000session', ids: markerIds(length) }),
+    length: (values) => values.ids.length,
+    expand: ({ sessionKey, ids }) => [sessionKey, ...ids],
+    constants: [],
+    compile: ({ sessionKey, ids }) =>
+      db.selectFrom('session_rooms').select(['match_id', 'delivered_seq']).where('session_key', '=', sessionKey).where('match_id', 'in', [...ids]).compile(),
+  });
+
   return {
     /** The profiles of the given members, in two queries whatever their number. */
     async partners(memberIds: readonly number[]): Promise<Map<number, Partner>> {
       const byId = new Map<number, Partner>();
       if (memberIds.length === 0) return byId;
-      const ids = [...memberIds];
-      const [rows, wants] = await Promise.all([
-        db.selectFrom('members').select(['id', 'name', 'day_of_birth', 'description', 'gender', 'last_active_at']).where('id', 'in', ids).execute(),
-        db.selectFrom('member_target_genders').select(['member_id', 'gender']).where('member_id', 'in', ids).execute(),
-      ]);
+      const [{ rows }, { rows: wants }] = await Promise.all([db.executeQuery(profilesQuery({ ids: memberIds })), db.executeQuery(wantsQuery({ ids: memberIds }))]);
       const wanted = new Map<number, Set<string>>();
       for (const want of wants) wanted.set(want.member_id, (wanted.get(want.member_id) ?? new Set()).add(want.gender));
       for (const row of rows) {
@@ -73,12 +97,7 @@ export function createRoomsRepository(db: Db) {
     /** The member's read mark and delivery cursor in each of the rooms; rooms without either are absent. */
     async states(memberId: number, matchIds: readonly number[]): Promise<Map<number, RoomState>> {
       if (matchIds.length === 0) return new Map();
-      const rows = await db
-        .selectFrom('room_members')
-        .select(['match_id', 'last_read_at', 'delivered_seq'])
-        .where('member_id', '=', memberId)
-        .where('match_id', 'in', [...matchIds])
-        .execute();
+      const { rows } = await db.executeQuery(statesQuery({ memberId, ids: matchIds }));
       return new Map(rows.map((row) => [row.match_id, { lastReadAt: row.last_read_at, deliveredSeq: row.delivered_seq }]));
     },
 
@@ -134,12 +153,7 @@ export function createRoomsRepository(db: Db) {
     /** This session's cursors in the given rooms; rooms the session never fetched are absent. */
     async sessionStates(sessionKey: string, matchIds: readonly number[]): Promise<Map<number, number>> {
       if (matchIds.length === 0) return new Map();
-      const rows = await db
-        .selectFrom('session_rooms')
-        .select(['match_id', 'delivered_seq'])
-        .where('session_key', '=', sessionKey)
-        .where('match_id', 'in', [...matchIds])
-        .execute();
+      const { rows } = await db.executeQuery(sessionStatesQuery({ sessionKey, ids: matchIds }));
       return new Map(rows.map((row) => [row.match_id, row.delivered_seq]));
     },
 

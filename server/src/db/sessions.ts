@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { compiledTemplate } from './compiledTemplate.js';
 import type { Db } from './database.js';
 
 /** A session nobody used for this long is no longer accepted. */
@@ -13,14 +14,18 @@ export function hashToken(token: string): string {
 }
 
 export function createSessionsRepository(db: Db) {
-/** Answers the member of a live session, or null for an unknown or expired token. */
-async function memberOf(token: string, now: number): Promise<number | null> {
+  // Every authenticated request reads it: built once.
+  const sessionQuery = compiledTemplate({
+    markers: { tokenHash: '\u0000token' },
+    expand: ({ tokenHash }) => [tokenHash],
+    constants: [],
+    compile: ({ tokenHash }) => db.selectFrom('sessions').select(['member_id', 'last_used_at']).where('token_hash', '=', tokenHash).compile(),
+  });
+
+  /** Answers the member of a live session, or null for an unknown or expired token. */
+  async function memberOf(token: string, now: number): Promise<number | null> {
     const tokenHash = hashToken(token);
-    const row = await db
-      .selectFrom('sessions')
-      .select(['member_id', 'last_used_at'])
-      .where('token_hash', '=', tokenHash)
-      .executeTakeFirst();
+    const row = (await db.executeQuery(sessionQuery({ tokenHash }))).rows[0];
     if (row === undefined || row.last_used_at < now - SESSION_IDLE_LIMIT_MS) return null;
     if (row.last_used_at < now - TOUCH_INTERVAL_MS) {
       await db.updateTable('sessions').set({ last_used_at: now }).where('token_hash', '=', tokenHash).execute();
