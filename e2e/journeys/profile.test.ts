@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
-import { launchBrowser, openPhone } from '../support/browser.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { useJourney } from '../support/journey.js';
 
 /** A JPEG drawn in the page itself, so the journey needs no picture file of its own. */
 async function drawnJpeg(page: Page, colour: string): Promise<Buffer> {
@@ -50,13 +49,14 @@ async function shownInOrder(page: Page, expected: string[]) {
 
 type Point = { x: number; y: number };
 
-/** A finger held on `from` long enough to pick the picture up, then moved to `to` and lifted. */
+/** A finger held on `from` until the picture there is picked up, then moved to `to` and lifted. */
 async function dragByFinger(page: Page, from: Point, to: Point) {
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', from);
-  await page.waitForTimeout(300); // the hold is part of the gesture: it is what starts a drag
+  // A picture picked up is lifted above the others; only then does moving the finger drag it.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="picture-grid"] *')].some((element) => getComputedStyle(element).zIndex === '3'), undefined, { timeout: 5_000 });
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {
     await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
@@ -72,28 +72,16 @@ async function openEditor(page: Page) {
 }
 
 describe('own profile', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startTestServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.dispose();
-  });
+  const journey = useJourney();
 
   it('edits name, description, genders and pictures, keeps them over a reload, and deletes the account', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { page, errors } = await journey.phone();
     // Every start tells the server which device this is; its answers name the member.
     const members: { userId: number; isAnon: boolean }[] = [];
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === '/user/anon') members.push(await response.json());
     });
-    await page.goto(`${server.origin}/?device=demo-3`);
-    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    await journey.openDeck(page, 'demo-3');
 
     await openEditor(page);
     const before = await gridPictures(page);
@@ -171,6 +159,5 @@ describe('own profile', () => {
     for (const src of reordered) assert.equal((await fetch(src)).status, 404, `${src} is gone`);
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

@@ -4,12 +4,11 @@ import { after, before, describe, it } from 'node:test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { screenshot } from '../support/artifacts.js';
-import { launchBrowser, openPhone } from '../support/browser.js';
-import { DEMO_NAMES } from '../support/deck.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { decide, DEMO_NAMES } from '../support/deck.js';
+import { useJourney } from '../support/journey.js';
 
 /** What the newcomer reads on the way, in each language the journey runs in. */
 interface Texts {
@@ -233,31 +232,21 @@ async function finish(page: Page, texts: Texts) {
 }
 
 describe('a newcomer registers in the browser', () => {
-  let server: TestServer;
-  let browser: Browser;
+  const journey = useJourney({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
   const work = mkdtempSync(join(tmpdir(), 'vyn-registration-'));
   const photo = join(work, 'photo.jpg');
   const servedPictures = new Map<string, string>();
 
-  before(async () => {
-    server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
-    browser = await launchBrowser();
-    await photoWithGps(photo);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.dispose();
-    rmSync(work, { recursive: true, force: true });
-  });
+  before(() => photoWithGps(photo));
+  after(() => rmSync(work, { recursive: true, force: true }));
 
   for (const [texts, name] of [
     [ENGLISH, 'Greta'],
     [GERMAN, 'Käthe'],
   ] as const) {
     it(`walks all fifteen steps and lands on the deck with the swipe hints (${texts.locale})`, async () => {
-      const { context, page, errors } = await openPhone(browser, { locale: texts.locale });
-      await page.goto(`${server.origin}/?device=${randomUUID()}`);
+      const { page, errors } = await journey.phone({ locale: texts.locale });
+      await journey.open(page, randomUUID());
       let pictureUrl = '';
       try {
         await register(page, texts, name);
@@ -272,36 +261,32 @@ describe('a newcomer registers in the browser', () => {
       servedPictures.set(name, pictureUrl);
 
       // What the server keeps and hands out is a plain JPEG: the camera's EXIF block, GPS included, is gone.
-      const served = Buffer.from(await (await fetch(new URL(pictureUrl, server.origin))).arrayBuffer());
-      const stored = readFileSync(join(server.dataDir, 'pictures', basename(new URL(pictureUrl, server.origin).pathname)));
+      const served = Buffer.from(await (await fetch(new URL(pictureUrl, journey.server.origin))).arrayBuffer());
+      const stored = readFileSync(join(journey.server.dataDir, 'pictures', basename(new URL(pictureUrl, journey.server.origin).pathname)));
       for (const copy of [served, stored]) {
         const metadata = await sharp(copy).metadata();
         assert.equal(metadata.format, 'jpeg');
         assert.equal(metadata.exif, undefined);
       }
       assert.deepEqual(errors, []);
-      await context.close();
     });
   }
 
   it('shows the new member with her picture in the deck of a demo member', async () => {
     // Jonas wants to meet women near Berlin, where the newcomers of the walks above live.
-    const { context, page, errors } = await openPhone(browser);
-    await page.goto(`${server.origin}/?device=demo-2`);
-    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    const { page, errors } = await journey.phone();
+    await journey.openDeck(page, 'demo-2');
     const greta = page.getByText('Greta', { exact: true });
     for (let card = 0; card < 25 && !(await greta.isVisible()); card++) {
       // The German walk's newcomer lives nearby too and may come first.
       await page.getByText(DEMO_NAMES).or(page.getByText(/^(Greta|Käthe)$/)).first().waitFor({ timeout: 30_000 });
       if (await greta.isVisible()) break;
-      await page.getByRole('button', { name: 'Dislike', exact: true }).click();
-      await page.waitForFunction(() => !document.body.innerText.includes('NOPE'), undefined, { timeout: 10_000 });
+      await decide(page, 'Dislike');
     }
     await greta.waitFor({ timeout: 5_000 });
     const picture = servedPictures.get('Greta');
     assert.ok(picture, 'the English walk uploaded a picture');
     await page.locator(`img[src="${picture}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

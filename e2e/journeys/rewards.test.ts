@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Response } from 'playwright-core';
+import { EventEmitter, once } from 'node:events';
+import { describe, it } from 'node:test';
+import type { Page, Response } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
-import { launchBrowser, openPhone } from '../support/browser.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { useJourney } from '../support/journey.js';
 
 interface Inventory {
   visibilityBoostCount: number;
@@ -22,14 +22,14 @@ const COUNT_OF: Record<string, keyof Inventory> = { like: 'likeCount', super_lik
 /** Every answer the app received from one endpoint, in order. */
 function answersOf(page: Page, path: string): { bodies: unknown[]; next(after: number): Promise<unknown> } {
   const bodies: unknown[] = [];
-  const waiting: (() => void)[] = [];
+  const arrivals = new EventEmitter();
   page.on('response', (response: Response) => {
     if (new URL(response.url()).pathname !== path) return;
     response
       .json()
       .then((body: unknown) => {
         bodies.push(body);
-        waiting.splice(0).forEach((wake) => wake());
+        arrivals.emit('body');
       })
       // An answer still arriving as the page closes has no body left to read.
       .catch(() => undefined);
@@ -37,12 +37,10 @@ function answersOf(page: Page, path: string): { bodies: unknown[]; next(after: n
   return {
     bodies,
     async next(afterCount: number) {
-      const deadline = Date.now() + 20_000;
+      const signal = AbortSignal.timeout(20_000);
       while (bodies.length <= afterCount) {
-        if (Date.now() > deadline) throw new Error(`no new answer from ${path}`);
-        await new Promise<void>((resolve) => {
-          waiting.push(resolve);
-          setTimeout(resolve, 500);
+        await once(arrivals, 'body', { signal }).catch((error: unknown) => {
+          throw signal.aborted ? new Error(`no new answer from ${path}`) : error;
         });
       }
       return bodies[bodies.length - 1];
@@ -53,25 +51,14 @@ function answersOf(page: Page, path: string): { bodies: unknown[]; next(after: n
 const reelLabels = (page: Page) => page.locator('[data-testid^="slot-reel-"][aria-label]').evaluateAll((reels) => reels.map((reel) => reel.getAttribute('aria-label')));
 
 describe('daily gift and slot machine', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startTestServer({ DAILY_GIFTS: '1', OPERATOR_KEY });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.dispose();
-  });
+  const journey = useJourney({ DAILY_GIFTS: '1', OPERATOR_KEY });
 
   it('the first start of the day shows the gift; Redeem and Accept grant exactly the items shown; a spin lands on the stored outcome', async () => {
-    const { context, page, errors } = await openPhone(browser);
+    const { page, errors } = await journey.phone();
     const gifts = answersOf(page, '/gift/fetch');
     const inventories = answersOf(page, '/inventory');
     const spins = answersOf(page, '/slots/spin');
-    await page.goto(`${server.origin}/?device=demo-3`);
+    await journey.open(page, 'demo-3');
 
     await page.getByText('Your Daily Gift!').waitFor({ timeout: 30_000 });
     const gift = (gifts.bodies[0] as { gifts: { configJson: string }[] }).gifts[0]!;
@@ -135,14 +122,13 @@ describe('daily gift and slot machine', () => {
     assert.deepEqual(spends, [{ userId: (spends[0] as { userId: number }).userId, isSpinUsed: false }], 'the faded button spent nothing');
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('draws the operator page from the stored events', async () => {
     // A newcomer's first wizard step is logged and reaches the funnel.
-    const newcomer = await openPhone(browser);
+    const newcomer = await journey.phone();
     const stepView = newcomer.page.waitForRequest((request) => new URL(request.url()).pathname === '/analytics-terminal/receive', { timeout: 30_000 });
-    await newcomer.page.goto(`${server.origin}/?device=operator-newcomer-1`);
+    await journey.open(newcomer.page, 'operator-newcomer-1');
     // The event is sent without waiting for its answer; the journey waits for the server to have taken it.
     const stored = await (
       await stepView.catch(async (error: unknown) => {
@@ -153,12 +139,12 @@ describe('daily gift and slot machine', () => {
     assert.equal(stored?.status(), 200);
     await newcomer.context.close();
 
-    const { context, page, errors } = await openPhone(browser, { viewport: { width: 1200, height: 1000 } });
+    const { page, errors } = await journey.phone({ viewport: { width: 1200, height: 1000 } });
     const refused: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
     });
-    await page.goto(`${server.origin}/operator`);
+    await page.goto(`${journey.server.origin}/operator`);
     await page.getByLabel('Operator key').fill(OPERATOR_KEY);
     await page.getByRole('button', { name: 'Show' }).click();
     await page.getByText(/^Updated /).waitFor({ timeout: 10_000 });
@@ -173,6 +159,5 @@ describe('daily gift and slot machine', () => {
     await screenshot(page, 'operator-page');
     assert.deepEqual(refused, [], 'the page policy lets the page do all it does');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
-import { launchBrowser, openPhone } from '../support/browser.js';
 import { cardName } from '../support/deck.js';
-import { startTestServer, type TestServer } from '../support/server.js';
+import { useJourney } from '../support/journey.js';
 
 const BRAND = 'rgb(71, 1, 164)';
 
@@ -30,36 +29,24 @@ async function scrollCardToEnd(page: Page, lastLine: Locator): Promise<void> {
 }
 
 describe('the web app on any window', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startTestServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.dispose();
-  });
+  const journey = useJourney();
 
   it('paints its own splash before any script and gets its files compressed', async () => {
-    const { context, page } = await openPhone(browser);
+    const { page } = await journey.phone();
     // Without the scripts only what the page paints itself is left.
     await page.route('**/_expo/static/**', (route) => route.abort());
-    const answer = await page.goto(`${server.origin}/?device=demo-1`);
+    const answer = await journey.open(page, 'demo-1');
     assert.equal(answer?.headers()['content-encoding'], 'br');
     const splash = page.locator('#splash');
     await splash.waitFor({ state: 'visible' });
     assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), BRAND);
     const logo = await box(page.locator('#splash-logo'));
     assert.ok(logo.width > 200, `logo ${logo.width} px wide`);
-    await context.close();
 
-    const bundle = /src="([^"]+\.js)"/.exec(await (await fetch(`${server.origin}/`)).text())?.[1];
+    const bundle = /src="([^"]+\.js)"/.exec(await (await fetch(`${journey.server.origin}/`)).text())?.[1];
     assert.ok(bundle);
     for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip']] as const) {
-      const response: Response = await fetch(`${server.origin}${bundle}`, { headers: { 'accept-encoding': accept } });
+      const response: Response = await fetch(`${journey.server.origin}${bundle}`, { headers: { 'accept-encoding': accept } });
       assert.equal(response.headers.get('content-encoding'), encoding);
       assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     }
@@ -67,8 +54,8 @@ describe('the web app on any window', () => {
 
   for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
     it(`at ${viewport.width}×${viewport.height} sits in a phone column where the boost strip and the buttons cover nothing`, async () => {
-      const { context, page, errors } = await openPhone(browser, { viewport });
-      await page.goto(`${server.origin}/?device=demo-${viewport.width === 390 ? 3 : 5}`);
+      const { page, errors } = await journey.phone({ viewport });
+      await journey.open(page, `demo-${viewport.width === 390 ? 3 : 5}`);
       const name = await cardName(page);
       const column = await box(page.locator('#root'));
       assert.ok(column.width <= 480, `column ${column.width} px wide`);
@@ -90,13 +77,12 @@ describe('the web app on any window', () => {
       await screenshot(page, `layout-${viewport.width}-card-end`);
 
       assert.deepEqual(errors, []);
-      await context.close();
-    });
+      });
   }
 
   it('keeps the keyboard focus on the deck buttons through a decision and marks the selected tab', async () => {
-    const { context, page, errors } = await openPhone(browser);
-    await page.goto(`${server.origin}/?device=demo-9`);
+    const { page, errors } = await journey.phone();
+    await journey.open(page, 'demo-9');
     const first = await cardName(page);
     await page.getByRole('tab', { name: 'Match', selected: true }).waitFor();
     const like = page.getByRole('button', { name: 'Like', exact: true });
@@ -107,12 +93,11 @@ describe('the web app on any window', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Like');
     assert.equal(await page.title(), 'Match – Vyn Dating');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('tells which report reason is checked', async () => {
-    const { context, page, errors } = await openPhone(browser);
-    await page.goto(`${server.origin}/?device=demo-11`);
+    const { page, errors } = await journey.phone();
+    await journey.open(page, 'demo-11');
     await cardName(page);
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     const reasons = page.getByRole('radio');
@@ -124,23 +109,21 @@ describe('the web app on any window', () => {
     assert.equal(await checked.count(), 1);
     assert.equal(await checked.getAttribute('aria-label'), await reasons.nth(1).getAttribute('aria-label'));
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('names the page in the language it shows', async () => {
     for (const [locale, lang] of [['en-US', 'en'], ['de-DE', 'de']] as const) {
-      const { context, page, errors } = await openPhone(browser, { locale });
-      await page.goto(`${server.origin}/?device=demo-10`);
+      const { page, errors } = await journey.phone({ locale });
+      await journey.open(page, 'demo-10');
       await cardName(page);
       assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       assert.deepEqual(errors, []);
-      await context.close();
-    }
+      }
   });
 
   it('fits the column into a window made smaller after the start', async () => {
-    const { context, page, errors } = await openPhone(browser, { viewport: { width: 1280, height: 800 } });
-    await page.goto(`${server.origin}/?device=demo-8`);
+    const { page, errors } = await journey.phone({ viewport: { width: 1280, height: 800 } });
+    await journey.open(page, 'demo-8');
     await cardName(page);
     await page.setViewportSize({ width: 360, height: 640 });
     const like = page.getByRole('button', { name: 'Like', exact: true });
@@ -149,6 +132,5 @@ describe('the web app on any window', () => {
     assert.ok(button.x + button.width <= 360 && button.y + button.height <= 640, `like button at ${JSON.stringify(button)}`);
     await screenshot(page, 'layout-resized');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

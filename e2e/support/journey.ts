@@ -1,5 +1,5 @@
 import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Response } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser.js';
 import { startTestServer, type TestServer } from './server.js';
 
@@ -14,8 +14,8 @@ export interface Journey {
   readonly browser: Browser;
   /** A phone-sized browser context of its own, closed after the test that opened it. */
   phone(options?: BrowserContextOptions): Promise<Phone>;
-  /** Opens the app's start route as `device`. */
-  open(page: Page, device: string): Promise<void>;
+  /** Opens the app's start route as `device`; the page's own answer. */
+  open(page: Page, device: string): Promise<Response | null>;
   /** Opens the app as the registered `device` and waits for the deck's route. */
   openDeck(page: Page, device: string): Promise<void>;
 }
@@ -60,8 +60,8 @@ export function useJourney(env: Record<string, string> = {}): Journey {
       open.push(phone.context);
       return phone;
     },
-    async open(page, device) {
-      await page.goto(`${journey.server.origin}/?device=${device}`);
+    open(page, device) {
+      return page.goto(`${journey.server.origin}/?device=${device}`);
     },
     async openDeck(page, device) {
       await journey.open(page, device);
