@@ -8,8 +8,10 @@ import { safetyMigration } from './migrations/006_safety.js';
 import { rewardsMigration } from './migrations/007_rewards.js';
 import { registrationsMigration } from './migrations/007_rewards_registrations.js';
 import { sessionDeliveryMigration } from './migrations/008_session_delivery.js';
+import { radarSpatialMigration } from './migrations/009_radar_spatial.js';
 
-function migrationsFor(database: Database): Record<string, Migration> {
+/** Every migration by name, for this engine; they run in the order of their names. */
+export function migrationsFor(database: Database): Record<string, Migration> {
   return {
     '001_core': coreMigration(database.engine),
     '002_swipe': swipeMigration(database.engine),
@@ -19,6 +21,7 @@ function migrationsFor(database: Database): Record<string, Migration> {
     '007_rewards': rewardsMigration(database.engine),
     '007_rewards_registrations': registrationsMigration(database.engine),
     '008_session_delivery': sessionDeliveryMigration(database.engine),
+    '009_radar_spatial': radarSpatialMigration(database.engine),
   };
 }
 

@@ -1,6 +1,6 @@
 import { sql, SqliteAdapter, type Compilable, type CompiledQuery, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
-import { boundingBox, EARTH_RADIUS_KM, type Coordinates } from '../domain/distance.js';
-import { compiledTemplate } from './compiledTemplate.js';
+import { boundingBox, EARTH_RADIUS_KM, type Box, type Coordinates } from '../domain/distance.js';
+import { compiledListTemplate, compiledTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import type { DatabaseSchema } from './schema.js';
 
@@ -69,18 +69,31 @@ function isCandidateFor(caller: RadarCaller) {
     ]);
 }
 
-/** Candidates within `radiusKm` (everywhere for null); the box lets the (gender, snapped_latitude, snapped_longitude) index do the narrowing. */
-function within(caller: RadarCaller, radiusKm: number | null, smaller: SmallerOf) {
+/** The engine's spatial index over blurred positions (see the migration that creates it). */
+type SpatialIndex = 'rtree' | 'gist';
+
+interface EngineFunctions {
+  smaller: SmallerOf;
+  spatial: SpatialIndex;
+}
+
+/** Members whose blurred position lies in the box, as a condition the engine answers from its spatial index. */
+function inBox(box: Box, spatial: SpatialIndex): RawBuilder<SqlBool> {
+  // A box that would wrap keeps its latitudes and takes every longitude; the distance test does the rest.
+  const west = box.minLongitude ?? -180;
+  const east = box.maxLongitude ?? 180;
+  if (spatial === 'gist') {
+    return sql<SqlBool>`point(m.snapped_longitude, m.snapped_latitude) <@ box(point(${west}, ${box.minLatitude}), point(${east}, ${box.maxLatitude}))`;
+  }
+  return sql<SqlBool>`m.id in (select p.id from members_position as p where p.max_latitude >= ${box.minLatitude} and p.min_latitude <= ${box.maxLatitude} and p.max_longitude >= ${west} and p.min_longitude <= ${east})`;
+}
+
+/** Candidates within `radiusKm` (everywhere for null): the box comes from the spatial index, the circle from the exact distance. */
+function within(caller: RadarCaller, radiusKm: number | null, engine: EngineFunctions) {
   return (eb: Members): Expression<SqlBool> => {
     if (radiusKm === null) return eb.lit(true);
-    const box = boundingBox(caller, radiusKm);
-    const conditions: Expression<SqlBool>[] = [eb('m.snapped_latitude', '>=', box.minLatitude), eb('m.snapped_latitude', '<=', box.maxLatitude)];
-    if (box.minLongitude !== null && box.maxLongitude !== null) {
-      conditions.push(eb('m.snapped_longitude', '>=', box.minLongitude), eb('m.snapped_longitude', '<=', box.maxLongitude));
-    }
-    // The box's corners reach further than the radius; without this a farther member could come before a nearer one outside the box.
-    conditions.push(eb(distanceFrom(caller, smaller), '<=', radiusKm));
-    return eb.and(conditions);
+    // The box's corners reach further than the radius; without the distance test a farther member could come before a nearer one outside the box.
+    return eb.and([inBox(boundingBox(caller, radiusKm), engine.spatial), eb(distanceFrom(caller, engine.smaller), '<=', radiusKm)]);
   };
 }
 
@@ -128,13 +141,13 @@ function toCandidate(row: CandidateRow): RadarCandidate {
 }
 
 export function createRadarRepository(db: Db) {
-  const smaller: SmallerOf = db.getExecutor().adapter instanceof SqliteAdapter ? 'min' : 'least';
+  const engine: EngineFunctions = db.getExecutor().adapter instanceof SqliteAdapter ? { smaller: 'min', spatial: 'rtree' } : { smaller: 'least', spatial: 'gist' };
   // The distance test comes before the per-row lookups, so members outside the circle cost no index probes.
   function candidates(caller: RadarCaller, radiusKm: number | null) {
     return db
       .selectFrom('members as m')
-      .select(['m.id', 'm.name', 'm.day_of_birth', 'm.gender', 'm.description', 'm.last_active_at', distanceFrom(caller, smaller).as('distance_km')])
-      .where(within(caller, radiusKm, smaller))
+      .select(['m.id', 'm.name', 'm.day_of_birth', 'm.gender', 'm.description', 'm.last_active_at', distanceFrom(caller, engine.smaller).as('distance_km')])
+      .where(within(caller, radiusKm, engine))
       .where(isCandidateFor(caller))
       .orderBy('distance_km')
       .orderBy('m.id');
@@ -159,6 +172,42 @@ export function createRadarRepository(db: Db) {
     }
     return template({ caller, radiusKm, limit }) as CompiledQuery<CandidateRow>;
   }
+
+  // The per-page lookups, built once per length of their list (see compiledListTemplate).
+  const agreementQuery = compiledListTemplate({
+    markers: (length): MemberAndIds => ({ memberId: -1, ids: markerIds(length) }),
+    length: (values) => values.ids.length,
+    expand: ({ memberId, ids }) => [memberId, ...ids],
+    constants: [1, 0],
+    compile: ({ memberId, ids }) =>
+      db
+        .selectFrom('member_choice_answers as mine')
+        .innerJoin('member_choice_answers as theirs', 'theirs.question_id', 'mine.question_id')
+        .select((eb) => [
+          'theirs.member_id',
+          eb.fn.countAll<number>().as('compared'),
+          eb.fn.sum<number>(eb.case().when('theirs.answer_id', '=', eb.ref('mine.answer_id')).then(1).else(0).end()).as('alike'),
+        ])
+        .where('mine.member_id', '=', memberId)
+        .where('theirs.member_id', 'in', [...ids])
+        .groupBy('theirs.member_id')
+        .compile(),
+  });
+  const imagesQuery = compiledListTemplate({
+    markers: (length): Ids => ({ ids: markerIds(length) }),
+    length: (values) => values.ids.length,
+    expand: ({ ids }) => ids,
+    constants: [],
+    compile: ({ ids }) =>
+      db
+        .selectFrom('member_images')
+        .select(['id', 'member_id', 'position', 'file_name'])
+        .where('member_id', 'in', [...ids])
+        .orderBy('member_id')
+        .orderBy('position')
+        .orderBy('id')
+        .compile(),
+  });
 
   return {
     /** The caller's side of the search, at the caller's own position; null for an unknown member. */
@@ -205,18 +254,7 @@ export function createRadarRepository(db: Db) {
     /** Per candidate: how many questions both answered, and on how many they chose alike; one grouped query for the page. */
     async answerAgreement(memberId: number, candidateIds: readonly number[]): Promise<Map<number, { compared: number; alike: number }>> {
       if (candidateIds.length === 0) return new Map();
-      const rows = await db
-        .selectFrom('member_choice_answers as mine')
-        .innerJoin('member_choice_answers as theirs', 'theirs.question_id', 'mine.question_id')
-        .select((eb) => [
-          'theirs.member_id',
-          eb.fn.countAll<number>().as('compared'),
-          eb.fn.sum<number>(eb.case().when('theirs.answer_id', '=', eb.ref('mine.answer_id')).then(1).else(0).end()).as('alike'),
-        ])
-        .where('mine.member_id', '=', memberId)
-        .where('theirs.member_id', 'in', [...candidateIds])
-        .groupBy('theirs.member_id')
-        .execute();
+      const { rows } = await db.executeQuery(agreementQuery({ memberId, ids: candidateIds }));
       return new Map(rows.map((row) => [row.member_id, { compared: Number(row.compared), alike: Number(row.alike) }]));
     },
 
@@ -224,14 +262,7 @@ export function createRadarRepository(db: Db) {
     async images(memberIds: readonly number[]): Promise<Map<number, { id: number; index: number; fileName: string }[]>> {
       const byMember = new Map<number, { id: number; index: number; fileName: string }[]>();
       if (memberIds.length === 0) return byMember;
-      const rows = await db
-        .selectFrom('member_images')
-        .select(['id', 'member_id', 'position', 'file_name'])
-        .where('member_id', 'in', [...memberIds])
-        .orderBy('member_id')
-        .orderBy('position')
-        .orderBy('id')
-        .execute();
+      const { rows } = await db.executeQuery(imagesQuery({ ids: memberIds }));
       for (const row of rows) {
         const list = byMember.get(row.member_id) ?? [];
         list.push({ id: row.id, index: row.position, fileName: row.file_name });
