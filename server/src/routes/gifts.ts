@@ -1,25 +1,10 @@
-import { GIFT_KEY_DAILY_GIFT, Paths, type GiftFetchResponse, type GiftUseRequest, type GiftUseResponse, type UserIdRequest } from '@vyn/protocol';
+import { GIFT_KEY_DAILY_GIFT } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import { dueGift, giftWire, localDayNumber } from '../domain/dailyGift.js';
 import { callerOf } from '../http/access.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { memberId } from './schemas.js';
-
-const fetchOptions = {
-  schema: { body: { type: 'object', required: ['userId'], properties: { userId: memberId } } },
-  config: { apiKey: 'general', callerFields: ['userId'] },
-} as const;
-
-const useOptions = {
-  schema: {
-    body: {
-      type: 'object',
-      required: ['userId', 'gift'],
-      properties: { userId: memberId, gift: { type: 'string', minLength: 1, maxLength: 64 } },
-    },
-  },
-  config: { apiKey: 'general', callerFields: ['userId'] },
-} as const;
+import { route } from '../http/route.js';
 
 export interface GiftRouteOptions {
   /** Off, no gift is ever due. */
@@ -41,14 +26,14 @@ export const giftRoutes: FastifyPluginAsync<GiftRouteOptions> = async (app, { en
     return !member.isAnon;
   };
 
-  app.post<{ Body: UserIdRequest }>(Paths.giftFetchNext, fetchOptions, async (request): Promise<GiftFetchResponse> => {
+  route(app, Endpoints.giftFetchNext, async (request) => {
     const caller = callerOf(request);
     if (!(await registered(caller))) return { gifts: [] };
     const gift = await due(caller, app.now().getTime());
     return { gifts: gift === null ? [] : [giftWire(gift)] };
   });
 
-  app.post<{ Body: GiftUseRequest }>(Paths.giftUse, useOptions, async (request): Promise<GiftUseResponse> => {
+  route(app, Endpoints.giftUse, async (request) => {
     const caller = callerOf(request);
     if (request.body.gift !== GIFT_KEY_DAILY_GIFT) throw badRequest(`Unknown gift "${request.body.gift}"`);
     if (!(await registered(caller))) return { granted: [] };

@@ -1,15 +1,12 @@
-import { Paths, type InventoryRefillsResponse, type InventoryResponse, type UserIdRequest } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import { refillDetails } from '../domain/inventory.js';
 import { callerOf } from '../http/access.js';
+import { route } from '../http/route.js';
 import { currentStock } from './inventoryStock.js';
-import { memberId } from './schemas.js';
-
-const bodySchema = { type: 'object', required: ['userId'], properties: { userId: memberId } };
-const options = { schema: { body: bodySchema }, config: { apiKey: 'general', callerFields: ['userId'] } } as const;
 
 export const inventoryRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: UserIdRequest }>(Paths.inventory, options, async (request): Promise<InventoryResponse> => {
+  route(app, Endpoints.inventory, async (request) => {
     const stock = await currentStock(app, callerOf(request));
     return {
       inventory: {
@@ -21,7 +18,7 @@ export const inventoryRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  app.post<{ Body: UserIdRequest }>(Paths.inventoryRefills, options, async (request): Promise<InventoryRefillsResponse> => {
+  route(app, Endpoints.inventoryRefills, async (request) => {
     const stock = await currentStock(app, callerOf(request));
     return { refills: refillDetails(stock) };
   });

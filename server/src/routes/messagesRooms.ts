@@ -1,12 +1,5 @@
-import {
-  Paths,
-  ROOM_MESSAGES_LIMIT,
-  type ChatMessageWire,
-  type MessagesRoomRequest,
-  type MessagesRoomResponse,
-  type MessagesUserResponse,
-  type UserIdRequest,
-} from '@vyn/protocol';
+import { ROOM_MESSAGES_LIMIT, type ChatMessageWire } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import type { StoredMessage } from '../db/messages.js';
 import { parseIsoDate } from '../domain/age.js';
@@ -15,9 +8,8 @@ import { parseRoomId, roomIdOf } from '../domain/rooms.js';
 import { standingOf } from '../domain/standing.js';
 import { callerOf, sessionOf } from '../http/access.js';
 import { badRequest, forbidden } from '../http/errors.js';
+import { route } from '../http/route.js';
 import { partnerProfiles } from './matchesPartners.js';
-import { messagesUserResponse } from './responseSchemas.js';
-import { memberId } from './schemas.js';
 
 /** A room fetch hands at most this many messages; the next fetch continues where it stopped. */
 export const ROOM_REFRESH_LIMIT = 1000;
@@ -29,64 +21,53 @@ export interface MessagesRoomsOptions {
   isConnected?: (memberId: number) => boolean;
 }
 
-const userSchema = { type: 'object', required: ['userId'], properties: { userId: memberId } };
-const roomSchema = {
-  type: 'object',
-  required: ['roomId'],
-  properties: { roomId: { type: 'string', maxLength: 40 }, newerThan: { type: 'string', maxLength: 40 } },
-};
-
 export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = async (app, options) => {
   const isConnected = options.isConnected ?? (() => false);
 
-  app.post<{ Body: UserIdRequest }>(
-    Paths.messagesUser,
-    { schema: { body: userSchema, response: messagesUserResponse }, config: { apiKey: 'general', callerFields: ['userId'] } },
-    async (request): Promise<MessagesUserResponse> => {
-      const me = callerOf(request);
-      const session = sessionOf(request);
-      const live = await app.repos.matches.liveOf(me);
-      const matchIds = live.map((match) => match.id);
-      const partnerIds = live.map((match) => match.partnerId);
-      const [profiles, agreement, states, delivered, messages] = await Promise.all([
-        partnerProfiles(app, request, partnerIds),
-        app.repos.radar.answerAgreement(me, partnerIds),
-        app.repos.rooms.states(me, matchIds),
-        app.repos.rooms.sessionStates(session, matchIds),
-        app.repos.messages.latest(matchIds, ROOM_MESSAGES_LIMIT),
-      ]);
-      const now = app.now().getTime();
-      // The room as answered here counts as delivered to this session (each tab and device has its own cursor),
-      // so its later refreshes hand only what came after; only cursors that move are written.
-      const cursors = live.flatMap((match) => {
-        const latest = messages.get(match.id)?.[0];
-        return latest === undefined || latest.seq <= (delivered.get(match.id) ?? 0) ? [] : [{ matchId: match.id, seq: latest.seq }];
-      });
-      await app.repos.rooms.raiseSessionDelivered(session, cursors);
-      return {
-        roomMessages: live.flatMap((match) => {
-          const partner = profiles.get(match.partnerId);
-          if (partner === undefined) return [];
-          const readAt = states.get(match.id)?.lastReadAt ?? null;
-          return [
-            {
-              roomId: roomIdOf(me, partner.id),
-              userId: partner.id,
-              name: partner.name,
-              description: partner.description,
-              gender: partner.gender,
-              targetGenders: partner.targetGenders,
-              images: partner.images,
-              dateOfBirth: partner.dayOfBirth ?? '',
-              ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers: agreement.get(partner.id) }, now),
-              lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
-              messages: (messages.get(match.id) ?? []).map((message) => messageWire(message, me, partner.id)),
-            },
-          ];
-        }),
-      };
-    },
-  );
+  route(app, Endpoints.messagesUser, async (request) => {
+    const me = callerOf(request);
+    const session = sessionOf(request);
+    const live = await app.repos.matches.liveOf(me);
+    const matchIds = live.map((match) => match.id);
+    const partnerIds = live.map((match) => match.partnerId);
+    const [profiles, agreement, states, delivered, messages] = await Promise.all([
+      partnerProfiles(app, request, partnerIds),
+      app.repos.radar.answerAgreement(me, partnerIds),
+      app.repos.rooms.states(me, matchIds),
+      app.repos.rooms.sessionStates(session, matchIds),
+      app.repos.messages.latest(matchIds, ROOM_MESSAGES_LIMIT),
+    ]);
+    const now = app.now().getTime();
+    // The room as answered here counts as delivered to this session (each tab and device has its own cursor),
+    // so its later refreshes hand only what came after; only cursors that move are written.
+    const cursors = live.flatMap((match) => {
+      const latest = messages.get(match.id)?.[0];
+      return latest === undefined || latest.seq <= (delivered.get(match.id) ?? 0) ? [] : [{ matchId: match.id, seq: latest.seq }];
+    });
+    await app.repos.rooms.raiseSessionDelivered(session, cursors);
+    return {
+      roomMessages: live.flatMap((match) => {
+        const partner = profiles.get(match.partnerId);
+        if (partner === undefined) return [];
+        const readAt = states.get(match.id)?.lastReadAt ?? null;
+        return [
+          {
+            roomId: roomIdOf(me, partner.id),
+            userId: partner.id,
+            name: partner.name,
+            description: partner.description,
+            gender: partner.gender,
+            targetGenders: partner.targetGenders,
+            images: partner.images,
+            dateOfBirth: partner.dayOfBirth ?? '',
+            ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers: agreement.get(partner.id) }, now),
+            lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
+            messages: (messages.get(match.id) ?? []).map((message) => messageWire(message, me, partner.id)),
+          },
+        ];
+      }),
+    };
+  });
 
   /**
    * The partner's messages this session has not been handed yet, oldest first; its cursor moves past exactly what
@@ -104,27 +85,23 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
     return [];
   }
 
-  app.post<{ Body: MessagesRoomRequest }>(
-    Paths.messagesRoom,
-    { schema: { body: roomSchema }, config: { apiKey: 'general' } },
-    async (request): Promise<MessagesRoomResponse> => {
-      const me = callerOf(request);
-      const room = parseRoomId(request.body.roomId);
-      if (room === null) throw badRequest('roomId must be two user ids joined by "-", the smaller first');
-      const newerThan = request.body.newerThan === undefined ? null : parseIsoDate(request.body.newerThan);
-      if (request.body.newerThan !== undefined && newerThan === null) throw badRequest('newerThan must be an ISO 8601 date-time');
-      if (room.low !== me && room.high !== me) throw forbidden('You are not a member of this room');
-      const partnerId = room.low === me ? room.high : room.low;
-      const matchId = await app.repos.matches.liveId(me, partnerId);
-      if (matchId === null) throw forbidden('This room has no live match');
+  route(app, Endpoints.messagesRoom, async (request) => {
+    const me = callerOf(request);
+    const room = parseRoomId(request.body.roomId);
+    if (room === null) throw badRequest('roomId must be two user ids joined by "-", the smaller first');
+    const newerThan = request.body.newerThan === undefined ? null : parseIsoDate(request.body.newerThan);
+    if (request.body.newerThan !== undefined && newerThan === null) throw badRequest('newerThan must be an ISO 8601 date-time');
+    if (room.low !== me && room.high !== me) throw forbidden('You are not a member of this room');
+    const partnerId = room.low === me ? room.high : room.low;
+    const matchId = await app.repos.matches.liveId(me, partnerId);
+    if (matchId === null) throw forbidden('This room has no live match');
 
-      // A time window is a plain read: it leaves the delivery cursor alone, which only the nudge's refreshes and the rooms fetch move.
-      const found =
-        newerThan === null
-          ? await undelivered(matchId, sessionOf(request), partnerId)
-          : await app.repos.messages.newerThan(matchId, newerThan.getTime(), ROOM_REFRESH_LIMIT);
-      const messages: ChatMessageWire[] = found.map((message) => messageWire(message, me, partnerId));
-      return { messages };
-    },
-  );
+    // A time window is a plain read: it leaves the delivery cursor alone, which only the nudge's refreshes and the rooms fetch move.
+    const found =
+      newerThan === null
+        ? await undelivered(matchId, sessionOf(request), partnerId)
+        : await app.repos.messages.newerThan(matchId, newerThan.getTime(), ROOM_REFRESH_LIMIT);
+    const messages: ChatMessageWire[] = found.map((message) => messageWire(message, me, partnerId));
+    return { messages };
+  });
 };

@@ -1,14 +1,12 @@
-import { Paths, type PerkVisibilityResponse, type PerkVisibilityUseResponse, type UserIdRequest } from '@vyn/protocol';
+import type { PerkVisibilityResponse } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Boost } from '../db/boosts.js';
 import { remainingSeconds } from '../domain/boost.js';
 import { callerOf } from '../http/access.js';
 import { HttpError, forbidden, notFound } from '../http/errors.js';
+import { route } from '../http/route.js';
 import { currentStock } from './inventoryStock.js';
-import { memberId } from './schemas.js';
-
-const bodySchema = { type: 'object', required: ['userId'], properties: { userId: memberId } };
-const options = { schema: { body: bodySchema }, config: { apiKey: 'general', callerFields: ['userId'] } } as const;
 
 function boostStatus(boost: Boost | null, now: number): PerkVisibilityResponse {
   if (boost === null) return { remainingSeconds: 0, endsAt: null, likesReceived: 0 };
@@ -16,14 +14,14 @@ function boostStatus(boost: Boost | null, now: number): PerkVisibilityResponse {
 }
 
 export const perkRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: UserIdRequest }>(Paths.perksVisibilityBoost, options, async (request): Promise<PerkVisibilityResponse> => {
+  route(app, Endpoints.perksVisibilityBoost, async (request) => {
     const caller = callerOf(request);
     const now = app.now().getTime();
     if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');
     return boostStatus(await app.repos.boosts.running(caller, now), now);
   });
 
-  app.post<{ Body: UserIdRequest }>(Paths.perksVisibilityBoostUse, options, async (request): Promise<PerkVisibilityUseResponse> => {
+  route(app, Endpoints.perksVisibilityBoostUse, async (request) => {
     const caller = callerOf(request);
     const now = app.now().getTime();
     if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');

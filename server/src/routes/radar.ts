@@ -1,12 +1,12 @@
-import { Paths, type Gender, type UserImageWire } from '@vyn/protocol';
+import type { Gender } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import type { RadarCaller, RadarCandidate, RadarRepository } from '../db/radar.js';
 import { shownDistanceKm } from '../domain/distance.js';
 import { standingOf } from '../domain/standing.js';
 import type { Matching } from '../domain/matching.js';
 import { callerOf } from '../http/access.js';
-import { radarUserResponse } from './responseSchemas.js';
-import { memberId } from './schemas.js';
+import { route } from '../http/route.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -15,47 +15,10 @@ declare module 'fastify' {
   }
 }
 
-export interface RadarUserRequest {
-  userId: number;
-  page: number;
-  pageSize: number;
-}
-
-/** One nearby member as the deck shows them: no coordinates, a rounded distance only. */
-export interface RadarUserWire {
-  userId: number;
-  name: string;
-  dayOfBirth: string;
-  gender: Gender | '';
-  description: string;
-  isOnline: boolean;
-  matchRate: number;
-  distance: number;
-  images: UserImageWire[];
-}
-
-export interface RadarUserResponse {
-  users: RadarUserWire[];
-}
-
 export interface RadarOptions {
   /** Whether the member holds an open nudge socket on this process. */
   isConnected?: (memberId: number) => boolean;
 }
-
-export const MAX_PAGE_SIZE = 50;
-/** Deep pages cost a scan of everything before them; the deck only ever asks for the first. */
-export const MAX_PAGE = 100;
-
-const bodySchema = {
-  type: 'object',
-  required: ['userId', 'page', 'pageSize'],
-  properties: {
-    userId: memberId,
-    page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
-    pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
-  },
-};
 
 /** Boosted members first, then everyone else nearest first; the page is cut from that one order. */
 async function pageOfCandidates(radar: RadarRepository, caller: RadarCaller, now: number, page: number, pageSize: number): Promise<RadarCandidate[]> {
@@ -69,33 +32,29 @@ async function pageOfCandidates(radar: RadarRepository, caller: RadarCaller, now
 export const radarRoutes: FastifyPluginAsync<RadarOptions> = async (app, options) => {
   const isConnected = options.isConnected ?? (() => false);
 
-  app.post<{ Body: RadarUserRequest }>(
-    Paths.radarUser,
-    { schema: { body: bodySchema, response: radarUserResponse }, config: { apiKey: 'general', callerFields: ['userId'] } },
-    async (request): Promise<RadarUserResponse> => {
-      const me = callerOf(request);
-      const { page, pageSize } = request.body;
-      const found = await app.repos.radar.caller(me);
-      if (found === null || found.latitude === null || found.longitude === null) return { users: [] };
-      const caller = { ...found, latitude: found.latitude, longitude: found.longitude };
-      const now = app.now().getTime();
-      const candidates = await pageOfCandidates(app.repos.radar, caller, now, page, pageSize);
-      const ids = candidates.map((candidate) => candidate.id);
-      const [images, agreement] = await Promise.all([app.repos.radar.images(ids), app.repos.radar.answerAgreement(me, ids)]);
-      return {
-        users: candidates.map((candidate) => {
-          return {
-            userId: candidate.id,
-            name: candidate.name,
-            dayOfBirth: candidate.dayOfBirth ?? '',
-            gender: candidate.gender as Gender | '',
-            description: candidate.description,
-            ...standingOf({ connected: isConnected(candidate.id), lastActiveAt: candidate.lastActiveAt, answers: agreement.get(candidate.id) }, now),
-            distance: shownDistanceKm(candidate.distanceKm),
-            images: (images.get(candidate.id) ?? []).map((image) => ({ id: image.id, index: image.index, path: app.pictureUrl(request, image.fileName) })),
-          };
-        }),
-      };
-    },
-  );
+  route(app, Endpoints.radarUser, async (request) => {
+    const me = callerOf(request);
+    const { page, pageSize } = request.body;
+    const found = await app.repos.radar.caller(me);
+    if (found === null || found.latitude === null || found.longitude === null) return { users: [] };
+    const caller = { ...found, latitude: found.latitude, longitude: found.longitude };
+    const now = app.now().getTime();
+    const candidates = await pageOfCandidates(app.repos.radar, caller, now, page, pageSize);
+    const ids = candidates.map((candidate) => candidate.id);
+    const [images, agreement] = await Promise.all([app.repos.radar.images(ids), app.repos.radar.answerAgreement(me, ids)]);
+    return {
+      users: candidates.map((candidate) => {
+        return {
+          userId: candidate.id,
+          name: candidate.name,
+          dayOfBirth: candidate.dayOfBirth ?? '',
+          gender: candidate.gender as Gender | '',
+          description: candidate.description,
+          ...standingOf({ connected: isConnected(candidate.id), lastActiveAt: candidate.lastActiveAt, answers: agreement.get(candidate.id) }, now),
+          distance: shownDistanceKm(candidate.distanceKm),
+          images: (images.get(candidate.id) ?? []).map((image) => ({ id: image.id, index: image.index, path: app.pictureUrl(request, image.fileName) })),
+        };
+      }),
+    };
+  });
 };

@@ -1,21 +1,10 @@
 import { randomInt } from 'node:crypto';
-import { Paths, type SlotsSpinRequest, type SlotsSpinResponse } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import { drawSlotOutcome, type RandomInt } from '../domain/slots.js';
 import { callerOf } from '../http/access.js';
 import { forbidden, notFound } from '../http/errors.js';
-import { memberId } from './schemas.js';
-
-const options = {
-  schema: {
-    body: {
-      type: 'object',
-      required: ['userId', 'isSpinUsed'],
-      properties: { userId: memberId, isSpinUsed: { type: 'boolean' } },
-    },
-  },
-  config: { apiKey: 'general', callerFields: ['userId'] },
-} as const;
+import { route } from '../http/route.js';
 
 export interface SlotRouteOptions {
   /** The dice; a cryptographic source unless a test fixes them. */
@@ -26,7 +15,7 @@ export const slotRoutes: FastifyPluginAsync<SlotRouteOptions> = async (app, opts
   const dice: RandomInt = opts.randomInt ?? ((bound) => randomInt(bound));
   const draw = () => drawSlotOutcome(dice);
 
-  app.post<{ Body: SlotsSpinRequest }>(Paths.slotsSpin, options, async (request): Promise<SlotsSpinResponse> => {
+  route(app, Endpoints.slotsSpin, async (request) => {
     const caller = callerOf(request);
     if (!(await app.repos.members.exists(caller))) throw notFound('Unknown user');
     const now = app.now().getTime();

@@ -1,41 +1,15 @@
-import { GENDERS, Paths, PROFILE_DESCRIPTION_MAX_LENGTH, PROFILE_NAME_MAX_LENGTH, type UserRecordResponse, type UserUpdateRequest } from '@vyn/protocol';
+import { PROFILE_NAME_MAX_LENGTH } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync } from 'fastify';
 import type { ProfilePatch } from '../db/members.js';
 import { MAXIMUM_AGE, MINIMUM_AGE, ageInYears, parseIsoDate } from '../domain/age.js';
 import { isProfileComplete } from '../domain/registration.js';
 import { callerOf } from '../http/access.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { gender, latitude, longitude, memberId } from './schemas.js';
+import { route } from '../http/route.js';
 import { userRecord } from './userRecord.js';
 
 export const NAME_MAX_LENGTH = PROFILE_NAME_MAX_LENGTH;
-export const DESCRIPTION_MAX_LENGTH = PROFILE_DESCRIPTION_MAX_LENGTH;
-
-// Registration sends the form; profile editing sends the whole profile record as the client holds it
-// (age, images, createdAt, matchRate, isOnline...). Those extra fields are type-checked and ignored:
-// pictures have their own calls and the rest is derived here.
-const bodySchema = {
-  type: 'object',
-  required: ['id'],
-  properties: {
-    id: memberId,
-    name: { type: 'string', maxLength: 200 },
-    gender: { type: 'string', enum: [...GENDERS, ''] },
-    targetGenders: { type: 'array', items: gender, maxItems: 4, uniqueItems: true },
-    description: { type: 'string', maxLength: DESCRIPTION_MAX_LENGTH },
-    dayOfBirth: { type: 'string', maxLength: 40 },
-    location: {
-      type: 'object',
-      required: ['latitude', 'longitude'],
-      properties: { latitude, longitude },
-    },
-    age: { type: ['number', 'null'] },
-    images: { type: 'array', maxItems: 20, items: { type: 'object' } },
-    createdAt: { anyOf: [{ type: 'string' }, { type: 'number' }] },
-    matchRate: { type: 'number' },
-    isOnline: { type: 'boolean' },
-  },
-};
 
 function dayOfBirthPatch(text: string | undefined, now: Date): string | undefined {
   // An empty text is the untouched field of a record that never had a birth date: nothing to change.
@@ -57,38 +31,34 @@ function namePatch(text: string | undefined): string | undefined {
 }
 
 export const userRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: UserUpdateRequest }>(
-    Paths.userUpdate,
-    { schema: { body: bodySchema }, config: { apiKey: 'general', callerFields: ['id'] } },
-    async (request): Promise<UserRecordResponse> => {
-      const id = callerOf(request);
-      const body = request.body;
-      const now = app.now();
-      const before = await app.repos.members.find(id);
-      if (before === null) throw notFound('Unknown user');
+  route(app, Endpoints.userUpdate, async (request) => {
+    const id = callerOf(request);
+    const body = request.body;
+    const now = app.now();
+    const before = await app.repos.members.find(id);
+    if (before === null) throw notFound('Unknown user');
 
-      const patch: ProfilePatch = {
-        name: namePatch(body.name),
-        gender: body.gender === '' ? undefined : body.gender,
-        targetGenders: body.targetGenders,
-        description: body.description,
-        dayOfBirth: dayOfBirthPatch(body.dayOfBirth, now),
-        location: body.location === undefined ? undefined : { latitude: body.location.latitude, longitude: body.location.longitude },
-      };
-      const after = { ...before, ...definedFields(patch), ...(patch.location ?? {}) };
-      const complete = isProfileComplete(after, now);
-      // Once registered, a save must not take away what others need to see the member.
-      if (!before.isAnon && !complete) throw badRequest('A profile needs a name, a gender and at least one wanted gender');
-      if (before.isAnon && complete) patch.isAnon = false;
+    const patch: ProfilePatch = {
+      name: namePatch(body.name),
+      gender: body.gender === '' ? undefined : body.gender,
+      targetGenders: body.targetGenders,
+      description: body.description,
+      dayOfBirth: dayOfBirthPatch(body.dayOfBirth, now),
+      location: body.location === undefined ? undefined : { latitude: body.location.latitude, longitude: body.location.longitude },
+    };
+    const after = { ...before, ...definedFields(patch), ...(patch.location ?? {}) };
+    const complete = isProfileComplete(after, now);
+    // Once registered, a save must not take away what others need to see the member.
+    if (!before.isAnon && !complete) throw badRequest('A profile needs a name, a gender and at least one wanted gender');
+    if (before.isAnon && complete) patch.isAnon = false;
 
-      await app.repos.members.updateProfile(id, patch, now.getTime());
-      // The new member's first daily gift is due the moment registration completes.
-      if (patch.isAnon === false) await app.nudge(id, { type: 'gift_available' });
-      const saved = await app.repos.members.find(id);
-      if (saved === null) throw notFound('Unknown user');
-      return userRecord(app, request, saved);
-    },
-  );
+    await app.repos.members.updateProfile(id, patch, now.getTime());
+    // The new member's first daily gift is due the moment registration completes.
+    if (patch.isAnon === false) await app.nudge(id, { type: 'gift_available' });
+    const saved = await app.repos.members.find(id);
+    if (saved === null) throw notFound('Unknown user');
+    return userRecord(app, request, saved);
+  });
 };
 
 function definedFields<T extends object>(record: T): Partial<T> {

@@ -1,36 +1,10 @@
-import { Paths, type UserAnonResponse, type UserInfoRecord } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { hashToken } from '../db/sessions.js';
+import { route } from '../http/route.js';
 import { DEMO_MEMBERS } from '../seed/demoCommunity.js';
 import { userRecord } from './userRecord.js';
-
-const userInfoFields = [
-  'advertiserId',
-  'appId',
-  'apiLevel',
-  'buildNumber',
-  'countryCode',
-  'deviceId',
-  'deviceType',
-  'hardware',
-  'ipAddress',
-  'languageCode',
-  'manufacturer',
-  'product',
-  'timezone',
-  'fcmToken',
-] as const satisfies readonly (keyof UserInfoRecord)[];
-
-const bodySchema = {
-  type: 'object',
-  required: [...userInfoFields],
-  properties: {
-    ...Object.fromEntries(userInfoFields.map((field) => [field, { type: 'string', maxLength: 512 }])),
-    deviceId: { type: 'string', minLength: 1, maxLength: 200 },
-    deviceSecret: { type: 'string', maxLength: 200 },
-  },
-};
 
 export interface UserAnonOptions {
   /** Demo mode: the seeded demo devices open without a secret, so anyone may try the app as them. */
@@ -61,64 +35,60 @@ function proves(secret: string | undefined, secretHash: string): boolean {
 export const userAnonRoutes: FastifyPluginAsync<UserAnonOptions> = async (app, options) => {
   const openDemoDevices = new Set(options.demo === true ? DEMO_MEMBERS.map((member) => member.deviceId) : []);
 
-  app.post<{ Body: UserInfoRecord }>(
-    Paths.userAnon,
-    { schema: { body: bodySchema }, config: { apiKey: 'general', session: false } },
-    async (request): Promise<UserAnonResponse> => {
-      const { deviceSecret, ...record } = request.body;
-      const now = app.now().getTime();
-      const { members, devices, sessions } = app.repos;
+  route(app, Endpoints.userAnon, async (request) => {
+    const { deviceSecret, ...record } = request.body;
+    const now = app.now().getTime();
+    const { members, devices, sessions } = app.repos;
 
-      /** A brand-new device row for `deviceId`, bound to a fresh anonymous member; null when the id was taken meanwhile. */
-      const startNewDevice = async (deviceId: string) => {
-        const secret = newSecret();
-        const created = await members.create({ isAnon: true, languageCode: record.languageCode }, now);
-        if (await devices.insertNew({ ...record, deviceId }, created, secret.hash, now)) return { memberId: created, deviceId, secret: secret.secret };
-        await members.delete(created);
-        return null;
-      };
+    /** A brand-new device row for `deviceId`, bound to a fresh anonymous member; null when the id was taken meanwhile. */
+    const startNewDevice = async (deviceId: string) => {
+      const secret = newSecret();
+      const created = await members.create({ isAnon: true, languageCode: record.languageCode }, now);
+      if (await devices.insertNew({ ...record, deviceId }, created, secret.hash, now)) return { memberId: created, deviceId, secret: secret.secret };
+      await members.delete(created);
+      return null;
+    };
 
-      const resolve = async (): Promise<{ memberId: number; deviceId: string; secret: string | null }> => {
-        for (let attempt = 0; attempt < 3; attempt += 1) {
-          const credential = await devices.credentialOf(record.deviceId);
-          if (credential === null) {
-            const started = await startNewDevice(record.deviceId);
-            if (started !== null) return started;
-            continue;
-          }
-          if (credential.memberId !== null && openDemoDevices.has(record.deviceId)) {
-            await devices.refresh(record, now);
-            return { memberId: credential.memberId, deviceId: record.deviceId, secret: null };
-          }
-          if (credential.secretHash !== null && !proves(deviceSecret, credential.secretHash)) break;
-          if (credential.secretHash !== null && credential.memberId !== null) {
-            await devices.refresh(record, now);
-            return { memberId: credential.memberId, deviceId: record.deviceId, secret: null };
-          }
-          // A device without a secret (from before secrets), or a proven one whose account was deleted: it takes a
-          // new secret, and the detached one a fresh member.
-          const secret = newSecret();
-          const memberId = credential.memberId ?? (await members.create({ isAnon: true, languageCode: record.languageCode }, now));
-          if (await devices.claim(record.deviceId, secret.hash, credential, memberId, now)) {
-            await devices.refresh(record, now);
-            return { memberId, deviceId: record.deviceId, secret: secret.secret };
-          }
-          if (credential.memberId === null) await members.delete(memberId);
-        }
-        // The id belongs to an install that proved it and this one cannot: it continues under an id of its own.
-        for (;;) {
-          const started = await startNewDevice(randomUUID());
+    const resolve = async (): Promise<{ memberId: number; deviceId: string; secret: string | null }> => {
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        const credential = await devices.credentialOf(record.deviceId);
+        if (credential === null) {
+          const started = await startNewDevice(record.deviceId);
           if (started !== null) return started;
+          continue;
         }
-      };
+        if (credential.memberId !== null && openDemoDevices.has(record.deviceId)) {
+          await devices.refresh(record, now);
+          return { memberId: credential.memberId, deviceId: record.deviceId, secret: null };
+        }
+        if (credential.secretHash !== null && !proves(deviceSecret, credential.secretHash)) break;
+        if (credential.secretHash !== null && credential.memberId !== null) {
+          await devices.refresh(record, now);
+          return { memberId: credential.memberId, deviceId: record.deviceId, secret: null };
+        }
+        // A device without a secret (from before secrets), or a proven one whose account was deleted: it takes a
+        // new secret, and the detached one a fresh member.
+        const secret = newSecret();
+        const memberId = credential.memberId ?? (await members.create({ isAnon: true, languageCode: record.languageCode }, now));
+        if (await devices.claim(record.deviceId, secret.hash, credential, memberId, now)) {
+          await devices.refresh(record, now);
+          return { memberId, deviceId: record.deviceId, secret: secret.secret };
+        }
+        if (credential.memberId === null) await members.delete(memberId);
+      }
+      // The id belongs to an install that proved it and this one cannot: it continues under an id of its own.
+      for (;;) {
+        const started = await startNewDevice(randomUUID());
+        if (started !== null) return started;
+      }
+    };
 
-      const { memberId, deviceId, secret } = await resolve();
-      if (secret === null) await members.updateLanguage(memberId, record.languageCode, now);
-      const member = await members.find(memberId);
-      if (member === null) throw new Error(`Device ${deviceId} has no member after binding`);
+    const { memberId, deviceId, secret } = await resolve();
+    if (secret === null) await members.updateLanguage(memberId, record.languageCode, now);
+    const member = await members.find(memberId);
+    if (member === null) throw new Error(`Device ${deviceId} has no member after binding`);
 
-      const sessionToken = await sessions.open(member.id, deviceId, now);
-      return { ...userRecord(app, request, member), sessionToken, ...(secret === null ? {} : { deviceId, deviceSecret: secret }) };
-    },
-  );
+    const sessionToken = await sessions.open(member.id, deviceId, now);
+    return { ...userRecord(app, request, member), sessionToken, ...(secret === null ? {} : { deviceId, deviceSecret: secret }) };
+  });
 };

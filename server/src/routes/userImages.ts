@@ -1,17 +1,11 @@
-import {
-  MAX_USER_IMAGES,
-  Paths,
-  type UserImagesDeleteRequest,
-  type UserImagesOrderRequest,
-  type UserImagesResponse,
-  type UserImagesSaveRequest,
-} from '@vyn/protocol';
+import { MAX_USER_IMAGES, type UserImagesResponse } from '@vyn/protocol';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ImagesChange, MemberImagesRepository } from '../db/memberImages.js';
 import { callerOf } from '../http/access.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { route } from '../http/route.js';
 import { ingestPicture, PictureError } from '../media/index.js';
-import { memberId } from './schemas.js';
 
 /** Largest decoded picture taken here: an 800×800 crop, even as an uncompressed PNG, stays below it. */
 export const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
@@ -24,39 +18,6 @@ export const IMAGE_UPLOAD_BODY_LIMIT = 8 * 1024 * 1024;
 
 /** Deletion and order bodies carry ids and the client's records, never picture data. */
 export const IMAGE_LIST_BODY_LIMIT = 64 * 1024;
-
-const saveBody = {
-  type: 'object',
-  required: ['userId', 'images'],
-  properties: {
-    userId: memberId,
-    images: {
-      type: 'array',
-      minItems: 1,
-      maxItems: MAX_USER_IMAGES,
-      items: {
-        type: 'object',
-        required: ['image', 'index'],
-        properties: { image: { type: 'string', minLength: 1 }, index: { type: 'integer', minimum: 0, maximum: 1000 } },
-      },
-    },
-  },
-};
-
-const deleteBody = {
-  type: 'object',
-  required: ['userId', 'imagesIds'],
-  properties: { userId: memberId, imagesIds: { type: 'array', maxItems: 50, items: memberId } },
-};
-
-const orderBody = {
-  type: 'object',
-  required: ['userId', 'images'],
-  properties: {
-    userId: memberId,
-    images: { type: 'array', maxItems: 50, items: { type: 'object', required: ['id'], properties: { id: memberId } } },
-  },
-};
 
 export interface UserImageRouteOptions {
   images: MemberImagesRepository;
@@ -91,55 +52,43 @@ async function removeFiles(app: FastifyInstance, request: FastifyRequest, fileNa
 export const userImageRoutes: FastifyPluginAsync<UserImageRouteOptions> = async (app, options) => {
   const repository = options.images;
 
-  app.post<{ Body: UserImagesSaveRequest }>(
-    Paths.image,
-    { bodyLimit: IMAGE_UPLOAD_BODY_LIMIT, schema: { body: saveBody }, config: { apiKey: 'general', callerFields: ['userId'] } },
-    async (request): Promise<UserImagesResponse> => {
-      const id = callerOf(request);
-      const uploads = request.body.images;
-      // Refused before any decoding; the transaction below checks again under the lock.
-      const before = await repository.list(id);
-      if (before.length + uploads.length > MAX_USER_IMAGES) return answerOf(app, request, { kind: 'full', count: before.length });
+  route(app, Endpoints.image, async (request) => {
+    const id = callerOf(request);
+    const uploads = request.body.images;
+    // Refused before any decoding; the transaction below checks again under the lock.
+    const before = await repository.list(id);
+    if (before.length + uploads.length > MAX_USER_IMAGES) return answerOf(app, request, { kind: 'full', count: before.length });
 
-      const jpegs: Buffer[] = [];
-      for (const [position, upload] of uploads.entries()) {
-        try {
-          jpegs.push(await ingestPicture(upload.image, { maxBytes: MAX_UPLOAD_BYTES }));
-        } catch (error) {
-          if (error instanceof PictureError) throw badRequest(uploads.length === 1 ? error.message : `Picture ${position + 1}: ${error.message}`);
-          throw error;
-        }
-      }
-      const fileNames: string[] = [];
-      let change: ImagesChange;
+    const jpegs: Buffer[] = [];
+    for (const [position, upload] of uploads.entries()) {
       try {
-        for (const jpeg of jpegs) fileNames.push(await app.pictures.save(jpeg));
-        change = await repository.add(id, uploads.map((upload, position) => ({ index: upload.index, fileName: fileNames[position] ?? '' })), MAX_USER_IMAGES, app.now().getTime());
+        jpegs.push(await ingestPicture(upload.image, { maxBytes: MAX_UPLOAD_BYTES }));
       } catch (error) {
-        await removeFiles(app, request, fileNames);
+        if (error instanceof PictureError) throw badRequest(uploads.length === 1 ? error.message : `Picture ${position + 1}: ${error.message}`);
         throw error;
       }
-      if (change.kind !== 'done') await removeFiles(app, request, fileNames);
-      return answerOf(app, request, change);
-    },
-  );
+    }
+    const fileNames: string[] = [];
+    let change: ImagesChange;
+    try {
+      for (const jpeg of jpegs) fileNames.push(await app.pictures.save(jpeg));
+      change = await repository.add(id, uploads.map((upload, position) => ({ index: upload.index, fileName: fileNames[position] ?? '' })), MAX_USER_IMAGES, app.now().getTime());
+    } catch (error) {
+      await removeFiles(app, request, fileNames);
+      throw error;
+    }
+    if (change.kind !== 'done') await removeFiles(app, request, fileNames);
+    return answerOf(app, request, change);
+  }, { bodyLimit: IMAGE_UPLOAD_BODY_LIMIT });
 
-  app.post<{ Body: UserImagesDeleteRequest }>(
-    Paths.imagesDelete,
-    { bodyLimit: IMAGE_LIST_BODY_LIMIT, schema: { body: deleteBody }, config: { apiKey: 'general', callerFields: ['userId'] } },
-    async (request): Promise<UserImagesResponse> => {
-      const change = await repository.remove(callerOf(request), request.body.imagesIds, app.now().getTime());
-      if (change.kind === 'done') await removeFiles(app, request, change.removedFiles);
-      return answerOf(app, request, change);
-    },
-  );
+  route(app, Endpoints.imagesDelete, async (request) => {
+    const change = await repository.remove(callerOf(request), request.body.imagesIds, app.now().getTime());
+    if (change.kind === 'done') await removeFiles(app, request, change.removedFiles);
+    return answerOf(app, request, change);
+  }, { bodyLimit: IMAGE_LIST_BODY_LIMIT });
 
-  app.post<{ Body: UserImagesOrderRequest }>(
-    Paths.imagesOrder,
-    { bodyLimit: IMAGE_LIST_BODY_LIMIT, schema: { body: orderBody }, config: { apiKey: 'general', callerFields: ['userId'] } },
-    async (request): Promise<UserImagesResponse> => {
-      const change = await repository.reorder(callerOf(request), request.body.images.map((image) => image.id), app.now().getTime());
-      return answerOf(app, request, change);
-    },
-  );
+  route(app, Endpoints.imagesOrder, async (request) => {
+    const change = await repository.reorder(callerOf(request), request.body.images.map((image) => image.id), app.now().getTime());
+    return answerOf(app, request, change);
+  }, { bodyLimit: IMAGE_LIST_BODY_LIMIT });
 };
