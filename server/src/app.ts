@@ -9,7 +9,7 @@ import type { LocationPrivacy } from './domain/locationPrivacy.js';
 import { createMatching } from './domain/matching.js';
 import { createMessaging } from './domain/messages.js';
 import type { RandomInt } from './domain/slots.js';
-import { installAccessChecks } from './http/access.js';
+import { declarePublicScope, installAccessChecks } from './http/access.js';
 import { installBodyChecks } from './http/bodyChecks.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './http/rateLimits.js';
@@ -135,12 +135,15 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
 
   let sendPage: ((reply: FastifyReply) => FastifyReply) | null = null;
   if (hasWebApp(config.webDir)) {
-    sendPage = await registerWebApp(
-      app,
-      config.webDir,
-      { apiKey: config.apiKey, analyticsApiKey: config.analyticsApiKey, nudgePort: config.nudgePort },
-      { publicOrigin: config.publicOrigin },
-    );
+    await app.register(async (web) => {
+      declarePublicScope(web, 'the web app: its page and its files');
+      sendPage = await registerWebApp(
+        web,
+        config.webDir,
+        { apiKey: config.apiKey, analyticsApiKey: config.analyticsApiKey, nudgePort: config.nudgePort },
+        { publicOrigin: config.publicOrigin },
+      );
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     if (sendPage !== null && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) return sendPage(reply);

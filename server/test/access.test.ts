@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { registeredRoutes, type RouteAccess } from '../src/http/access.js';
+import { Endpoints } from '@vyn/protocol/endpoints';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { declarePublicScope, installAccessChecks, registeredRoutes, type RouteAccess } from '../src/http/access.js';
+import { route } from '../src/http/route.js';
 import { ANALYTICS_API_KEY, API_KEY, build, registrationForm, userInfo, type Harness } from './helpers/build.js';
 import { sampleBody, type Ids } from './helpers/routeBodies.js';
 
@@ -108,6 +111,7 @@ test('every registered route declares its access rule', async (t) => {
   for (const route of routes) {
     if (route.method !== 'POST') {
       assert.ok(['GET', 'HEAD'].includes(route.method), `${route.method} ${route.url} only reads`);
+      assert.equal(typeof route.publicBecause, 'string', `${route.method} ${route.url} says why it is public`);
       continue;
     }
     assert.notEqual(route.apiKey, undefined, `${route.url} declares which API key it takes`);
@@ -157,5 +161,49 @@ test('every caller field of every route refuses another member\'s id with 403, a
     const own = await h.post(route.url, body, { token: me.sessionToken, key });
     assert.doesNotMatch(own.body, /must be your own user id/, `${route.url} with the caller's own ids`);
     assert.ok(own.statusCode < 500, `${route.url}: ${own.statusCode} ${own.body}`);
+  }
+});
+
+const keys = { apiKey: API_KEY, analyticsApiKey: ANALYTICS_API_KEY };
+const answer = async () => ({ ok: true as const });
+
+/** A bare app with the access checks, the routes `add` adds, started: a refused route throws where it is added or at the start. */
+async function startWith(t: { after(fn: () => Promise<unknown>): void }, add: (app: FastifyInstance) => unknown): Promise<FastifyInstance> {
+  const app = Fastify();
+  t.after(() => app.close());
+  installAccessChecks(app, keys);
+  await add(app);
+  await app.ready();
+  return app;
+}
+
+test('a route without an access rule is refused when it is added, a public one must say so', async (t) => {
+  const refused: [string, (app: FastifyInstance) => unknown, RegExp][] = [
+    ['a POST naming no rule', (app) => app.post('/open', answer), /POST \/open declares no access rule/],
+    ['a page naming no rule', (app) => app.get('/page', answer), /GET \/page declares no access rule/],
+    ['a route in a plugin of its own', (app) => app.register(async (plugin) => plugin.post('/inner', answer)), /POST \/inner declares no access rule/],
+    ['a route taking a key and public too', (app) => app.post('/both', { config: { apiKey: 'general', public: 'why not' } }, answer), /cannot both take a key and be public/],
+  ];
+  for (const [name, add, error] of refused) {
+    await assert.rejects(startWith(t, add), error, name);
+  }
+
+  const accepted: [string, (app: FastifyInstance) => unknown, { url: string; apiKey: string | undefined; publicBecause: string | undefined }][] = [
+    ['a declared endpoint', (app) => route(app, Endpoints.userDelete, answer), { url: '/user/delete', apiKey: 'general', publicBecause: undefined }],
+    ['a page that says why it is public', (app) => app.get('/page', { config: { public: 'a page without data' } }, answer), { url: '/page', apiKey: undefined, publicBecause: 'a page without data' }],
+    [
+      'a route deep inside a public scope',
+      (app) =>
+        app.register(async (files) => {
+          declarePublicScope(files, 'static files');
+          await files.register(async (inner) => inner.get('/file.js', answer));
+        }),
+      { url: '/file.js', apiKey: undefined, publicBecause: 'static files' },
+    ],
+  ];
+  for (const [name, add, expected] of accepted) {
+    const app = await startWith(t, add);
+    const added = registeredRoutes(app).find((registered) => registered.url === expected.url);
+    assert.deepEqual({ url: added?.url, apiKey: added?.apiKey, publicBecause: added?.publicBecause }, expected, name);
   }
 });

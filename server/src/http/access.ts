@@ -29,10 +29,30 @@ export interface RouteAccess {
   apiKey: 'general' | 'analytics' | undefined;
   session: boolean;
   callerFields: readonly string[];
+  /** Why the route is open to anyone; set exactly when it takes no key. */
+  publicBecause: string | undefined;
   bodySchema: unknown;
 }
 
 const routesOf = new WeakMap<FastifyInstance, RouteAccess[]>();
+const publicScopes = new WeakMap<FastifyInstance, string>();
+
+/**
+ * Declares every route added in `scope` (and in the plugins it registers) open to anyone, for `reason`: for
+ * plugins that add routes themselves, such as a static file server. Other routes state their rule one by one.
+ */
+export function declarePublicScope(scope: FastifyInstance, reason: string): void {
+  publicScopes.set(scope, reason);
+}
+
+/** The reason of the nearest public scope around `instance`; a plugin's instance inherits from its parent's. */
+function publicScopeOf(instance: FastifyInstance): string | undefined {
+  for (let at: object | null = instance; at !== null; at = Object.getPrototypeOf(at) as object | null) {
+    const reason = publicScopes.get(at as FastifyInstance);
+    if (reason !== undefined) return reason;
+  }
+  return undefined;
+}
 
 /** Every route added after the access checks were installed, with its rule; the authorization tests walk them all. */
 export function registeredRoutes(app: FastifyInstance): readonly RouteAccess[] {
@@ -59,8 +79,14 @@ export function installAccessChecks(
 
   const routes: RouteAccess[] = [];
   routesOf.set(app, routes);
-  app.addHook('onRoute', (route) => {
+  // Access is denied by default: a route that names neither its key nor why it is public is not added at all.
+  app.addHook('onRoute', function collect(this: FastifyInstance, route) {
     const config = route.config ?? {};
+    const publicBecause = config.apiKey === undefined ? (config.public ?? publicScopeOf(this)) : undefined;
+    if (config.apiKey === undefined && publicBecause === undefined) {
+      throw new Error(`${[route.method].flat().join(',')} ${route.url} declares no access rule: register it from its endpoint declaration, or say why it is public`);
+    }
+    if (config.apiKey !== undefined && config.public !== undefined) throw new Error(`${route.url} cannot both take a key and be public`);
     for (const method of [route.method].flat()) {
       routes.push({
         method,
@@ -68,6 +94,7 @@ export function installAccessChecks(
         apiKey: config.apiKey,
         session: config.apiKey !== undefined && config.session !== false,
         callerFields: config.callerFields ?? [],
+        publicBecause,
         bodySchema: route.schema?.body,
       });
     }

@@ -3,12 +3,14 @@ import type { PictureStore } from '../media/index.js';
 import type { Nudge } from '../nudge/index.js';
 
 declare module 'fastify' {
-  /** Which key a route takes, whether it needs a session, and which body fields must name the caller. */
+  /** Which key a route takes, whether it needs a session, and which body fields must name the caller; or why it is public. */
   interface FastifyContextConfig {
     apiKey?: 'general' | 'analytics';
     /** False only for the call that opens sessions. */
     session?: boolean;
     callerFields?: readonly string[];
+    /** Why a route that takes no key is open to anyone; a route with neither is refused when it is added. */
+    public?: string;
   }
 
   interface FastifyRequest {

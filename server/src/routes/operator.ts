@@ -51,15 +51,18 @@ export const operatorRoutes: FastifyPluginAsync<OperatorRouteOptions> = async (a
   const send = (reply: FastifyReply, type: string, body: string | Buffer) =>
     reply.header('content-type', type).header('cache-control', 'no-store').header('x-robots-tag', 'noindex').send(body);
 
-  app.get('/operator', async (_request, reply) => send(reply.header('content-security-policy', PAGE_POLICY), 'text/html; charset=utf-8', OPERATOR_HTML));
-  app.get('/operator/assets/operator.css', async (_request, reply) => send(reply, 'text/css; charset=utf-8', OPERATOR_CSS));
-  app.get('/operator/assets/operator.js', async (_request, reply) => send(reply, 'text/javascript; charset=utf-8', OPERATOR_SCRIPT));
-  app.get('/operator/assets/chart.umd.min.js', async (_request, reply) => send(reply, 'text/javascript; charset=utf-8', library));
+  // The page and its files hold no data; the data call checks the operator key itself.
+  const page = { config: { public: 'the operator page holds no data' } };
+  app.get('/operator', page, async (_request, reply) => send(reply.header('content-security-policy', PAGE_POLICY), 'text/html; charset=utf-8', OPERATOR_HTML));
+  app.get('/operator/assets/operator.css', page, async (_request, reply) => send(reply, 'text/css; charset=utf-8', OPERATOR_CSS));
+  app.get('/operator/assets/operator.js', page, async (_request, reply) => send(reply, 'text/javascript; charset=utf-8', OPERATOR_SCRIPT));
+  app.get('/operator/assets/chart.umd.min.js', page, async (_request, reply) => send(reply, 'text/javascript; charset=utf-8', library));
 
   app.get<{ Querystring: { days?: string } }>(
     '/operator/api/stats',
     {
       schema: { querystring: { type: 'object', properties: { days: { type: 'string', enum: DAYS } }, additionalProperties: false } },
+      config: { public: 'takes the operator key, checked below, instead of an API key and a session' },
       // The key arrives only as a bearer header, never in the address, so it stays out of logs and history.
       onRequest: async (request: FastifyRequest) => {
         const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');

@@ -24,11 +24,13 @@ async function sendPicture(app: FastifyInstance, reply: FastifyReply, name: stri
 
 /** Serves stored and generated pictures; their names are random and never reused, so they can be cached for good. */
 export const pictureRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { name: string } }>(`${PICTURES_PREFIX}:name`, async (request, reply) => sendPicture(app, reply, request.params.name));
+  // Image elements send no keys; an unguessable name is the only way to a member's picture.
+  const options = { config: { public: 'pictures load by their random, never reused names' } };
+  app.get<{ Params: { name: string } }>(`${PICTURES_PREFIX}:name`, options, async (request, reply) => sendPicture(app, reply, request.params.name));
 
   // Answer pictures drawn as a male and a female figure are addressed by the male picture's name.
-  app.get<{ Params: { name: string } }>(`${PICTURES_PREFIX}male/:name`, async (request, reply) => sendPicture(app, reply, request.params.name));
-  app.get<{ Params: { name: string } }>(`${PICTURES_PREFIX}female/:name`, async (request, reply) => {
+  app.get<{ Params: { name: string } }>(`${PICTURES_PREFIX}male/:name`, options, async (request, reply) => sendPicture(app, reply, request.params.name));
+  app.get<{ Params: { name: string } }>(`${PICTURES_PREFIX}female/:name`, options, async (request, reply) => {
     const { name } = request.params;
     if (!isPictureName(name)) throw notFound('Unknown picture');
     const twin = await app.repos.attributes.femaleTwinOf(name);
