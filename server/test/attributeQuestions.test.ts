@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { AttributeQuestionsResponse, AttributeQuestionWire, AttributesResponse, UserAnonResponse } from '@vyn/protocol';
+import type { AttributeQuestionsResponse, AttributeQuestionWire, AttributesResponse } from '@vyn/protocol';
 import sharp from 'sharp';
 import { ATTRIBUTE_QUESTIONS } from '../src/content/attributeQuestions.js';
 import { seedContent } from '../src/seed/seedContent.js';
-import { build, userInfo, type Harness } from './helpers/build.js';
+import { build, type Harness } from './helpers/build.js';
 
 const INTERESTS = ['dating_interest', 'sexual_preference'];
 const ABOUT_YOU = ['height', 'body_type', 'highest_education', 'occupation_field', 'employment_status'];
@@ -21,7 +21,7 @@ async function seeded(t: Parameters<typeof build>[0]): Promise<Harness> {
 
 // Members stay anonymous: registration plays the attribute questions before the profile is saved.
 async function caller(h: Harness, deviceId: string, languageCode: string): Promise<Caller> {
-  const anon = (await h.post('/user/anon', userInfo(deviceId, { languageCode }))).json<UserAnonResponse>();
+  const anon = await h.anon(deviceId, { languageCode });
   return { userId: anon.userId, auth: { token: anon.sessionToken } };
 }
 

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { AttributesResponse, UserAnonResponse } from '@vyn/protocol';
+import type { AttributesResponse } from '@vyn/protocol';
 import { ATTRIBUTE_QUESTIONS } from '../src/content/attributeQuestions.js';
 import { generatePortrait } from '../src/media/index.js';
 import { DEMO_MEMBERS } from '../src/seed/demoCommunity.js';
 import { seedContent } from '../src/seed/seedContent.js';
 import { seedDemoCommunity } from '../src/seed/seedDemo.js';
-import { build, registrationForm, userInfo, type Harness } from './helpers/build.js';
+import { member } from './fixtures/swipeMembers.js';
+import { build, type Harness } from './helpers/build.js';
 
-async function member(h: Harness, deviceId: string, languageCode: string, register = true) {
-  const anon = (await h.post('/user/anon', userInfo(deviceId, { languageCode }))).json<UserAnonResponse>();
-  if (register) {
-    const response = await h.post('/user', registrationForm(anon.userId, h.clock.now), { token: anon.sessionToken });
-    assert.equal(response.statusCode, 200, response.body);
-  }
-  return { userId: anon.userId, token: anon.sessionToken };
-}
-
-async function attributesOf(h: Harness, me: { userId: number; token: string }, attributeUserId: number) {
-  const response = await h.post('/attributes', { userId: me.userId, attributeUserId }, { token: me.token });
+async function attributesOf(h: Harness, me: { id: number; token: string }, attributeUserId: number) {
+  const response = await h.post('/attributes', { userId: me.id, attributeUserId }, { token: me.token });
   assert.equal(response.statusCode, 200, response.body);
   return response.json<AttributesResponse>().attributes;
 }
@@ -26,8 +18,8 @@ async function attributesOf(h: Harness, me: { userId: number; token: string }, a
 test('every demo member has an answer to every attribute question, shown in the caller\'s language', async (t) => {
   const h = await build(t);
   await seedDemoCommunity({ repos: h.repos, pictures: h.pictures, portrait: generatePortrait, now: h.clock.now, pictureSize: 64 });
-  const english = await member(h, 'device-en', 'en-GB');
-  const german = await member(h, 'device-de', 'de');
+  const english = await member(h, 'en', { language: 'en-GB' });
+  const german = await member(h, 'de', { language: 'de' });
   const playOrder = ATTRIBUTE_QUESTIONS.map((question) => question.key);
 
   for (const demo of DEMO_MEMBERS) {
@@ -47,20 +39,20 @@ test('every demo member has an answer to every attribute question, shown in the 
 test('a member\'s stored answers come back in play order, multi-select answers in the order chosen', async (t) => {
   const h = await build(t);
   await seedContent({ repos: h.repos, pictures: h.pictures, pictureSize: 64 });
-  const viewer = await member(h, 'device-viewer', 'en');
-  const shown = await member(h, 'device-shown', 'en');
+  const viewer = await member(h, 'viewer', { language: 'en' });
+  const shown = await member(h, 'shown', { language: 'en' });
   const catalogue = await h.repos.attributes.catalogue();
   const id = (key: string) => catalogue.get(key)?.id ?? 0;
   const answer = (key: string, answerKey: string) => catalogue.get(key)?.answers.get(answerKey) ?? 0;
   const now = h.clock.now.getTime();
 
-  await h.repos.attributes.saveAnswers(shown.userId, [
+  await h.repos.attributes.saveAnswers(shown.id, [
     { questionId: id('religion'), answerIds: [answer('religion', 'spiritual')] },
     { questionId: id('dating_interest'), answerIds: [answer('dating_interest', 'friendship'), answer('dating_interest', 'relationship')] },
     // An answer of another question is not an answer to this one.
     { questionId: id('height'), answerIds: [answer('religion', 'none'), answer('height', '170_179')] },
   ], now);
-  assert.deepEqual(await attributesOf(h, viewer, shown.userId), [
+  assert.deepEqual(await attributesOf(h, viewer, shown.id), [
     { id: id('dating_interest'), key: 'dating_interest', question: 'What are you looking for?', answers: [
       { id: answer('dating_interest', 'friendship'), answer: 'New friends' },
       { id: answer('dating_interest', 'relationship'), answer: 'A relationship' },
@@ -70,34 +62,34 @@ test('a member\'s stored answers come back in play order, multi-select answers i
   ]);
 
   // Answering a question again replaces its answers; an empty answer removes it.
-  await h.repos.attributes.saveAnswers(shown.userId, [
+  await h.repos.attributes.saveAnswers(shown.id, [
     { questionId: id('dating_interest'), answerIds: [answer('dating_interest', 'something_casual')] },
     { questionId: id('religion'), answerIds: [] },
   ], now);
-  const after = await attributesOf(h, viewer, shown.userId);
+  const after = await attributesOf(h, viewer, shown.id);
   assert.deepEqual(after.map((attribute) => [attribute.key, attribute.answers.map((a) => a.answer)]), [['dating_interest', ['Something casual']], ['height', ['170–179 cm']]]);
 
-  const quiet = await member(h, 'device-quiet', 'en');
-  assert.deepEqual(await attributesOf(h, viewer, quiet.userId), [], 'a member without answers has no attributes');
-  assert.equal((await attributesOf(h, shown, shown.userId)).length, 2, 'members may read their own');
+  const quiet = await member(h, 'quiet', { language: 'en' });
+  assert.deepEqual(await attributesOf(h, viewer, quiet.id), [], 'a member without answers has no attributes');
+  assert.equal((await attributesOf(h, shown, shown.id)).length, 2, 'members may read their own');
 });
 
 test('/attributes answers 404 for unknown and anonymous members, and refuses someone else\'s id and bad bodies', async (t) => {
   const h = await build(t);
-  const me = await member(h, 'device-me', 'en');
-  const other = await member(h, 'device-other', 'en');
-  const anonymous = await member(h, 'device-anon', 'en', false);
-  for (const attributeUserId of [anonymous.userId, 999_999]) {
-    const response = await h.post('/attributes', { userId: me.userId, attributeUserId }, { token: me.token });
+  const me = await member(h, 'me', { language: 'en' });
+  const other = await member(h, 'other', { language: 'en' });
+  const anonymous = await member(h, 'anon', { language: 'en', registered: false });
+  for (const attributeUserId of [anonymous.id, 999_999]) {
+    const response = await h.post('/attributes', { userId: me.id, attributeUserId }, { token: me.token });
     assert.equal(response.statusCode, 404, String(attributeUserId));
   }
-  const forged = await h.post('/attributes', { userId: other.userId, attributeUserId: me.userId }, { token: me.token });
+  const forged = await h.post('/attributes', { userId: other.id, attributeUserId: me.id }, { token: me.token });
   assert.equal(forged.statusCode, 403);
-  for (const body of [{ userId: me.userId }, { attributeUserId: other.userId }, { userId: me.userId, attributeUserId: String(other.userId) }, { userId: me.userId, attributeUserId: 0 }, 'x']) {
+  for (const body of [{ userId: me.id }, { attributeUserId: other.id }, { userId: me.id, attributeUserId: String(other.id) }, { userId: me.id, attributeUserId: 0 }, 'x']) {
     const response = await h.post('/attributes', body, { token: me.token });
     assert.equal(response.statusCode, 400, JSON.stringify(body));
   }
-  assert.equal((await h.post('/attributes', { userId: me.userId, attributeUserId: other.userId })).statusCode, 401);
+  assert.equal((await h.post('/attributes', { userId: me.id, attributeUserId: other.id })).statusCode, 401);
 });
 
 test('content seeding is idempotent: ids stay, pictures are drawn once', async (t) => {

@@ -1,33 +1,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { InventoryResponse, PerkVisibilityResponse, PerkVisibilityUseResponse } from '@vyn/protocol';
-import { build, registrationForm, type Harness } from './helpers/build.js';
+import { member, type TestMember } from './fixtures/swipeMembers.js';
+import { build, type Harness } from './helpers/build.js';
 
 const MINUTE = 60 * 1000;
 const START = new Date('2031-05-02T18:00:00.000Z');
 
-async function registered(h: Harness, deviceId: string, form: Record<string, unknown> = {}) {
-  const anon = await h.anon(deviceId);
-  const response = await h.post('/user', registrationForm(anon.userId, h.clock.now, form), { token: anon.sessionToken });
-  assert.equal(response.statusCode, 200, response.body);
-  return { userId: anon.userId, token: anon.sessionToken };
-}
-
-const status = async (h: Harness, me: { userId: number; token: string }) => {
-  const response = await h.post('/perk/visibility', { userId: me.userId }, { token: me.token });
+const status = async (h: Harness, me: TestMember) => {
+  const response = await h.post('/perk/visibility', { userId: me.id }, { token: me.token });
   assert.equal(response.statusCode, 200, response.body);
   return response.json<PerkVisibilityResponse>();
 };
-const use = (h: Harness, me: { userId: number; token: string }) => h.post('/perk/visibility/use', { userId: me.userId }, { token: me.token });
-const boostCount = async (h: Harness, me: { userId: number; token: string }) =>
-  (await h.post('/inventory', { userId: me.userId }, { token: me.token })).json<InventoryResponse>().inventory.visibilityBoostCount;
+const use = (h: Harness, me: TestMember) => h.post('/perk/visibility/use', { userId: me.id }, { token: me.token });
+const boostCount = async (h: Harness, me: TestMember) =>
+  (await h.post('/inventory', { userId: me.id }, { token: me.token })).json<InventoryResponse>().inventory.visibilityBoostCount;
 const giveBoosts = (h: Harness, memberId: number, boosts: number) =>
   h.database.db.updateTable('inventories').set({ boosts }).where('member_id', '=', memberId).execute();
 
 test('a boost spends one, lasts 30 minutes and counts down', async (t) => {
   const h = await build(t);
   h.clock.now = START;
-  const me = await registered(h, 'device-boost');
+  const me = await member(h, 'boost');
   assert.deepEqual(await status(h, me), { remainingSeconds: 0, endsAt: null, likesReceived: 0 });
 
   const started = await use(h, me);
@@ -55,8 +49,8 @@ test('a boost spends one, lasts 30 minutes and counts down', async (t) => {
 
 test('without a boost in stock the use is refused and nothing starts', async (t) => {
   const h = await build(t);
-  const me = await registered(h, 'device-none');
-  await giveBoosts(h, me.userId, 0);
+  const me = await member(h, 'none');
+  await giveBoosts(h, me.id, 0);
   const refused = await use(h, me);
   assert.equal(refused.statusCode, 403);
   assert.equal(typeof refused.json<{ error: string }>().error, 'string');
@@ -66,8 +60,8 @@ test('without a boost in stock the use is refused and nothing starts', async (t)
 test('boosts do not stack: a use while one runs is refused and spends nothing; after it ends the next one starts', async (t) => {
   const h = await build(t);
   h.clock.now = START;
-  const me = await registered(h, 'device-stack');
-  await giveBoosts(h, me.userId, 3);
+  const me = await member(h, 'stack');
+  await giveBoosts(h, me.id, 3);
   assert.equal((await use(h, me)).statusCode, 200);
   h.clock.now = new Date(START.getTime() + 29 * MINUTE);
   const again = await use(h, me);
@@ -83,23 +77,23 @@ test('boosts do not stack: a use while one runs is refused and spends nothing; a
 
 test('uses arriving at the same moment start exactly one boost and spend exactly one', async (t) => {
   const h = await build(t);
-  const me = await registered(h, 'device-race');
-  await giveBoosts(h, me.userId, 5);
+  const me = await member(h, 'race');
+  await giveBoosts(h, me.id, 5);
   const responses = await Promise.all(Array.from({ length: 8 }, () => use(h, me)));
   const codes = responses.map((response) => response.statusCode).sort();
   assert.deepEqual(codes, [200, 409, 409, 409, 409, 409, 409, 409]);
   assert.equal(await boostCount(h, me), 4);
-  const boosts = await h.database.db.selectFrom('member_boosts').select('id').where('member_id', '=', me.userId).execute();
+  const boosts = await h.database.db.selectFrom('member_boosts').select('id').where('member_id', '=', me.id).execute();
   assert.equal(boosts.length, 1);
 });
 
 test('likes received while the boost runs are counted in its status', async (t) => {
   const h = await build(t);
   h.clock.now = START;
-  const me = await registered(h, 'device-popular', { gender: 'Woman', targetGenders: ['Man'] });
-  const fans = [await registered(h, 'device-fan-1', { gender: 'Man', targetGenders: ['Woman'] }), await registered(h, 'device-fan-2', { gender: 'Man', targetGenders: ['Woman'] })];
-  const like = (fan: { userId: number; token: string }) =>
-    h.post('/radar/user/like', { userId: fan.userId, targetUserId: me.userId, isLiked: true, isSuperLike: false }, { token: fan.token });
+  const me = await member(h, 'popular', { gender: 'Woman', wants: ['Man'] });
+  const fans = [await member(h, 'fan-1', { gender: 'Man', wants: ['Woman'] }), await member(h, 'fan-2', { gender: 'Man', wants: ['Woman'] })];
+  const like = (fan: TestMember) =>
+    h.post('/radar/user/like', { userId: fan.id, targetUserId: me.id, isLiked: true, isSuperLike: false }, { token: fan.token });
 
   assert.equal((await like(fans[0]!)).statusCode, 200, 'a like before the boost');
   assert.equal((await use(h, me)).statusCode, 200);
@@ -112,16 +106,16 @@ test('likes received while the boost runs are counted in its status', async (t) 
 
 test('boost routes refuse someone else\'s id, bad bodies and missing sessions', async (t) => {
   const h = await build(t);
-  const me = await registered(h, 'device-me');
-  const other = await registered(h, 'device-other');
+  const me = await member(h, 'me');
+  const other = await member(h, 'other');
   for (const url of ['/perk/visibility', '/perk/visibility/use']) {
-    const forged = await h.post(url, { userId: other.userId }, { token: me.token });
+    const forged = await h.post(url, { userId: other.id }, { token: me.token });
     assert.equal(forged.statusCode, 403, url);
-    for (const body of [{}, { userId: String(me.userId) }, { userId: -1 }, { userId: null }, '{"userId":']) {
+    for (const body of [{}, { userId: String(me.id) }, { userId: -1 }, { userId: null }, '{"userId":']) {
       const response = await h.post(url, body, { token: me.token });
       assert.equal(response.statusCode, 400, `${url} ${JSON.stringify(body)}`);
     }
-    assert.equal((await h.post(url, { userId: me.userId })).statusCode, 401, `${url} without a session`);
+    assert.equal((await h.post(url, { userId: me.id })).statusCode, 401, `${url} without a session`);
   }
   assert.equal(await boostCount(h, other), 1, "the other member's boost was not spent");
   assert.equal(await boostCount(h, me), 1);

@@ -8,12 +8,11 @@ import type {
   ChoiceComparisonResponse,
   ChoiceQuestionAnswersResponse,
   QuestionAnswerPairWire,
-  UserAnonResponse,
 } from '@vyn/protocol';
 import sharp from 'sharp';
 import { QUIZ_LIBRARY, REGISTRATION_CATEGORY_KEY } from '../src/content/quizLibrary.js';
 import { seedContent } from '../src/seed/seedContent.js';
-import { build, registrationForm, userInfo, type Harness } from './helpers/build.js';
+import { build, type Harness } from './helpers/build.js';
 import { member as swipeMember, radar } from './fixtures/swipeMembers.js';
 
 interface Player {
@@ -21,14 +20,9 @@ interface Player {
   token: string;
 }
 
-async function player(h: Harness, deviceId: string, languageCode = 'en', register = false): Promise<Player> {
-  const secret = h.deviceSecrets.get(deviceId);
-  const anon = (await h.post('/user/anon', userInfo(deviceId, { languageCode, ...(secret === undefined ? {} : { deviceSecret: secret }) }))).json<UserAnonResponse>();
-  if (anon.deviceSecret !== undefined) h.deviceSecrets.set(anon.deviceId ?? deviceId, anon.deviceSecret);
-  if (register) {
-    const response = await h.post('/user', registrationForm(anon.userId, h.clock.now), { token: anon.sessionToken });
-    assert.equal(response.statusCode, 200, response.body);
-  }
+/** A newcomer, not registered yet, on their own device with the phone set to `languageCode`. */
+async function player(h: Harness, deviceId: string, languageCode = 'en'): Promise<Player> {
+  const anon = await h.anon(deviceId, { languageCode });
   return { userId: anon.userId, token: anon.sessionToken };
 }
 

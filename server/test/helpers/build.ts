@@ -29,7 +29,7 @@ export interface Harness {
   clock: { now: Date };
   post(url: string, body: unknown, auth?: { token?: string; key?: string | null }): Promise<LightMyRequestResponse>;
   /** Starts the app as the given device, as its install would: with the secret an earlier start handed out. */
-  anon(deviceId: string): Promise<UserAnonResponse>;
+  anon(deviceId: string, device?: Partial<UserInfoRecord>): Promise<UserAnonResponse>;
   /** The secrets installs were handed, by device id. */
   deviceSecrets: Map<string, string>;
 }
@@ -179,9 +179,9 @@ export async function build(
   };
 
   const deviceSecrets = new Map<string, string>();
-  const anon: Harness['anon'] = async (deviceId) => {
+  const anon: Harness['anon'] = async (deviceId, device = {}) => {
     const secret = deviceSecrets.get(deviceId);
-    const response = await post('/user/anon', userInfo(deviceId, secret === undefined ? {} : { deviceSecret: secret }));
+    const response = await post('/user/anon', userInfo(deviceId, secret === undefined ? device : { ...device, deviceSecret: secret }));
     if (response.statusCode !== 200) throw new Error(`/user/anon answered ${response.statusCode}: ${response.body}`);
     const answer = response.json<UserAnonResponse>();
     if (answer.deviceSecret !== undefined) deviceSecrets.set(answer.deviceId ?? deviceId, answer.deviceSecret);
