@@ -1,5 +1,5 @@
 import type { Static, TObject, TSchema } from 'typebox';
-import { Paths, type Path } from './constants.js';
+import { Paths, type Path } from './index.js';
 import { OkResponse, UserIdRequest } from './schema/common.js';
 import {
   MatchDeactivateRequest,

@@ -1,5 +1,5 @@
 import Type, { type Static, type TProperties } from 'typebox';
-import { GENDERS } from '../constants.js';
+import { GENDERS } from '../index.js';
 
 export const MemberId = Type.Integer({ minimum: 1 });
 export const Latitude = Type.Number({ minimum: -90, maximum: 90 });

@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { MESSAGE_MAX_LENGTH, RADAR_MAX_PAGE, RADAR_MAX_PAGE_SIZE } from '../constants.js';
+import { MESSAGE_MAX_LENGTH, RADAR_MAX_PAGE, RADAR_MAX_PAGE_SIZE } from '../index.js';
 import { Answer, GenderOrEmpty, GenderText, MemberId, NullableAnswerText } from './common.js';
 import { UserImageWire } from './user.js';
 

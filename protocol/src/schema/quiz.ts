@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { ATTRIBUTE_RENDER_TYPES, MAX_QUESTION_ANSWER_PAIRS } from '../constants.js';
+import { ATTRIBUTE_RENDER_TYPES, MAX_QUESTION_ANSWER_PAIRS } from '../index.js';
 import { Answer, MemberId, OneOfTexts } from './common.js';
 
 /** The attribute keys of one category, answered in that order. */

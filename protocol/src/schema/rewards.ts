@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { ITEM_TYPES } from '../constants.js';
+import { ITEM_TYPES } from '../index.js';
 import { Answer, MemberId, NullableAnswerText, OneOfTexts } from './common.js';
 
 const ItemTypeText = OneOfTexts(ITEM_TYPES);

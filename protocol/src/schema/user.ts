@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { GENDERS, MAX_USER_IMAGES, PROFILE_DESCRIPTION_MAX_LENGTH, REPORT_REASONS } from '../constants.js';
+import { GENDERS, MAX_USER_IMAGES, PROFILE_DESCRIPTION_MAX_LENGTH, REPORT_REASONS } from '../index.js';
 import { Answer, GenderOrEmpty, GenderText, Latitude, Longitude, MemberId, NullableText, OneOfTexts } from './common.js';
 
 const DeviceText = Type.String({ maxLength: 512 });
