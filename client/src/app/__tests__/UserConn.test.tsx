@@ -4,23 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setCrashReporter } from '../../api';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { RootRouteParamList } from '../../kernel/routes';
-import { createTestApp } from '../testing';
+import { createTestApp, registeredUser, userAnonAnswer } from '../testing';
 
-const answer = (isAnon: boolean) => ({
-  userId: 42,
-  isAnon,
-  isQuizDone: !isAnon,
-  isTestUser: false,
-  isConservative: false,
-  name: isAnon ? '' : 'Mia',
-  dayOfBirth: '',
-  createdAt: '2024-03-01T10:00:00.000Z',
-  description: '',
-  images: [],
-  gender: '',
-  targetGenders: [],
-  sessionToken: 't',
-});
+// A newcomer's record is still empty; a member's is the usual registered one.
+const answer = (isAnon: boolean) =>
+  userAnonAnswer(registeredUser(isAnon ? { userId: 42, isAnon, isQuizDone: false, name: '', dayOfBirth: '', gender: '', targetGenders: [] } : { userId: 42 }), 't');
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 

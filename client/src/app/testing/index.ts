@@ -2,4 +2,4 @@ export { createFakeApi } from './fakeApi';
 export type { FakeApi, RecordedPost, Responder } from './fakeApi';
 export { createTestApp } from './createTestApp';
 export type { TestApp } from './createTestApp';
-export { registeredUser } from './registeredUser';
+export { registeredUser, userAnonAnswer } from './registeredUser';

@@ -17,3 +17,9 @@ export const registeredUser = (overrides: Partial<UserInitInfo> = {}): UserInitI
   images: [],
   ...overrides,
 });
+
+/** The same member as the server's answer to /user/anon carries them, with the session token it hands out. */
+export const userAnonAnswer = (member: UserInitInfo, sessionToken: string) => {
+  const { age: _age, createdAt, images = [], ...fields } = member;
+  return { ...fields, createdAt: createdAt.toISOString(), images, sessionToken };
+};

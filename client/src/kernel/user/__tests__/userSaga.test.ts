@@ -1,5 +1,5 @@
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../../api';
-import { createFakeApi, createTestApp } from '../../../app/testing';
+import { createFakeApi, createTestApp, registeredUser, userAnonAnswer } from '../../../app/testing';
 import { DeleteUser, FetchUser, ReportUser, UpdateUserLocation } from '../userSlice';
 import type { UserInfoRecord } from '@vyn/protocol';
 
@@ -20,21 +20,7 @@ const deviceRecord: UserInfoRecord = {
   fcmToken: 'fcm-1',
 };
 
-const serverUser = {
-  userId: 42,
-  isAnon: false,
-  isQuizDone: true,
-  isTestUser: false,
-  isConservative: false,
-  name: 'Mia',
-  dayOfBirth: '',
-  createdAt: '2024-03-01T10:00:00.000Z',
-  description: '',
-  images: [],
-  gender: 'Woman',
-  targetGenders: ['Man'],
-  sessionToken: 'token-42',
-};
+const serverUser = userAnonAnswer(registeredUser({ userId: 42 }), 'token-42');
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -170,11 +156,11 @@ describe('userSaga: location and reports', () => {
     const app = createTestApp();
     const before = app.store.getState();
     app.store.dispatch(UpdateUserLocation({ userId: 42, latitude: 52.52, longitude: 13.4 }));
-    app.store.dispatch(ReportUser(42, 77, 'fake_profile'));
+    app.store.dispatch(ReportUser(42, 77, 'Fake Profile'));
     await settle();
     expect(app.api.posts).toEqual([
       { path: '/user/location', body: { userId: 42, latitude: 52.52, longitude: 13.4 } },
-      { path: '/user/report', body: { userId: 42, reportedUserId: 77, reason: 'fake_profile' } },
+      { path: '/user/report', body: { userId: 42, reportedUserId: 77, reason: 'Fake Profile' } },
     ]);
     expect(app.store.getState()).toBe(before);
   });
@@ -186,7 +172,7 @@ describe('userSaga: location and reports', () => {
     api.answer('/user/location', down);
     api.answer('/user/report', down);
     app.store.dispatch(UpdateUserLocation({ userId: 42, latitude: 1, longitude: 2 }));
-    app.store.dispatch(ReportUser(42, 77, 'spam'));
+    app.store.dispatch(ReportUser(42, 77, 'Money Scam'));
     await settle();
 
     api.answer('/user/anon', () => serverUser);

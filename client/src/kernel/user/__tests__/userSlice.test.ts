@@ -10,27 +10,22 @@ import {
   UpdateUserInfo,
   UpdateUserInitInfo,
   user,
-  type UserInitInfo,
   type UserState,
 } from '../userSlice';
+import { registeredUser } from '../../../app/testing';
 
 const created = new Date('2024-03-01T10:00:00Z');
 
-const registered: UserInitInfo = {
+const registered = registeredUser({
   userId: 42,
-  isAnon: false,
-  isQuizDone: true,
   isTestUser: true,
   isConservative: true,
-  name: 'Mia',
   dayOfBirth: '1996-05-04',
   description: 'Hiking and coffee',
-  gender: 'Woman',
-  targetGenders: ['Man'],
   createdAt: created,
   age: 27,
   images: [{ id: 1, index: 0, path: 'https://img/1.jpg' }],
-};
+});
 
 const run = (actions: UnknownAction[], from: UserState = createInitialUserState()) => actions.reduce(user, from);
 
