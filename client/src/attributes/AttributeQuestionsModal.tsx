@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LogAttributeQuestionView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, deviceWidth, GradientCtaButton, NamedModal, translate } from '../ui';
+import { deviceHeight, FullScreenOverlay, GradientCtaButton, translate } from '../ui';
 import type { AttributeQuestion } from './attributeTypes';
 import { femaleHeightPictures } from './femaleHeightPictures';
 import { GetAttributeComponent } from './GetAttributeComponent';
@@ -104,20 +104,13 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
   };
 
   return (
-    <NamedModal
+    <FullScreenOverlay
       label={translate('a11y_dialog_questions')}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible={isVisible}
+      fadeMs={1}
+      onBack={onBack}
       backdropColor="#ffffff"
       backdropOpacity={1}
-      animationIn="fadeIn"
-      animationInTiming={1}
-      animationOut="fadeOut"
-      animationOutTiming={1}
-      onBackButtonPress={onBack}
-      useNativeDriver
-      style={styles.modal}
       testID="attribute-questions-overlay"
     >
       <View style={styles.page}>
@@ -129,12 +122,11 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
           <GradientCtaButton label={translate('register_next_button')} onPress={onNext} isDisabled={!isNextEnabled} />
         </View>
       </View>
-    </NamedModal>
+    </FullScreenOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0 },
   page: { flex: 1, backgroundColor: '#ffffff' },
   upper: { height: deviceHeight / 1.4, paddingTop: deviceHeight / 20 },
   buttonArea: { position: 'absolute', left: 0, right: 0, top: deviceHeight - 2 * (deviceHeight / 14), alignItems: 'center' },

@@ -11,7 +11,7 @@ import {
 } from './choiceQuestionsSlice';
 import type { ChoiceQuestion } from './quizTypes';
 import { QuizExplanation } from './QuizExplanation';
-import { deviceHeight, deviceWidth, NamedModal, translate } from '../ui';
+import { FullScreenOverlay, translate } from '../ui';
 
 export interface ChoiceQuestionsConnProps {
   categoryKey: string;
@@ -75,22 +75,7 @@ export function ChoiceQuestionsConn({ categoryKey, onDone, onAbort }: ChoiceQues
 
   const question = questionGetRequestState.isSuccessful ? questions[currentQuestion] : undefined;
   return (
-    <NamedModal
-      label={translate('a11y_dialog_quiz')}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
-      isVisible={isModalShown}
-      backdropColor="#000000"
-      backdropOpacity={1}
-      animationIn="fadeIn"
-      animationInTiming={1}
-      animationOut="fadeOut"
-      animationOutTiming={1}
-      onBackButtonPress={onBackButtonPress}
-      useNativeDriver
-      style={styles.modal}
-      testID="quiz-overlay"
-    >
+    <FullScreenOverlay label={translate('a11y_dialog_quiz')} isVisible={isModalShown} fadeMs={1} onBack={onBackButtonPress} backdropColor="#000000" backdropOpacity={1} testID="quiz-overlay">
       <View style={styles.content}>
         {isExplanationShown ? (
           <QuizExplanation
@@ -105,11 +90,10 @@ export function ChoiceQuestionsConn({ categoryKey, onDone, onAbort }: ChoiceQues
           <ChoiceQuestionConn key={`${String(question.id)}@${currentQuestion}`} id={question.id} name={question.name} answers={question.answers} />
         ) : null}
       </View>
-    </NamedModal>
+    </FullScreenOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0 },
   content: { flex: 1, backgroundColor: '#000000' },
 });

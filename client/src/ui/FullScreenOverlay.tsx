@@ -7,6 +7,10 @@ import { deviceHeight, deviceWidth } from './theme/sizes';
 export interface FullScreenOverlayProps {
   /** What a screen reader calls the overlay. */
   label: string;
+  /** Shown while mounted unless this says otherwise. */
+  isVisible?: boolean;
+  /** How long it fades in and out; the library's own pace unless given. */
+  fadeMs?: number;
   /** The back action; an overlay that must be answered passes a function that does nothing. */
   onBack: () => void;
   backdropColor: string;
@@ -18,23 +22,24 @@ export interface FullScreenOverlayProps {
 }
 
 /**
- * The overlays the notification terminal shows over everything (a match, a finished quiz category, the
- * daily gift): shown while mounted, fading in over a nearly opaque backdrop. The terminal closes one
- * by unmounting it.
+ * The overlays that fill the whole screen: those the notification terminal shows over everything (a match,
+ * a finished quiz category, the daily gift), fading in over a nearly opaque backdrop and closed by
+ * unmounting them, and the quiz and the attribute questions, which come and go with `isVisible`.
  */
-export function FullScreenOverlay({ label, onBack, backdropColor, backdropOpacity, style, testID, children }: FullScreenOverlayProps) {
+export function FullScreenOverlay({ label, isVisible = true, fadeMs, onBack, backdropColor, backdropOpacity, style, testID, children }: FullScreenOverlayProps) {
   return (
     // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
     <NamedModal
       label={label}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
-      isVisible
+      isVisible={isVisible}
       coverScreen
       backdropColor={backdropColor}
       backdropOpacity={backdropOpacity}
       animationIn="fadeIn"
       animationOut="fadeOut"
+      {...(fadeMs === undefined ? {} : { animationInTiming: fadeMs, animationOutTiming: fadeMs })}
       onBackButtonPress={onBack}
       useNativeDriver
       style={[styles.edgeToEdge, style]}

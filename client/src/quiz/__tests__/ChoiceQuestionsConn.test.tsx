@@ -116,14 +116,16 @@ describe('the quiz player', () => {
     { who: 'an anonymous user is greeted and has no way back', isAnon: true, greeted: true },
     { who: 'a member gets the back arrow instead of the greeting', isAnon: false, greeted: false },
   ])('on the explanation $who', async ({ isAnon, greeted }) => {
-    const { app, onAbort } = await startQuiz({ isAnon });
+    await startQuiz({ isAnon });
     expect(screen.queryByText('Hey Stranger!') !== null).toBe(greeted);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(!greeted);
-    if (!greeted) {
-      await pressBackArrow();
-      expect(onAbort).toHaveBeenCalledTimes(1);
-      expect(quizState(app).isModalShown).toBe(false);
-    }
+  });
+
+  it("a member's back arrow on the explanation aborts the quiz and closes it", async () => {
+    const { app, onAbort } = await startQuiz({ isAnon: false });
+    await pressBackArrow();
+    expect(onAbort).toHaveBeenCalledTimes(1);
+    expect(quizState(app).isModalShown).toBe(false);
   });
 
   it('shows only its backdrop after the explanation when the category could not be played', async () => {
