@@ -1,8 +1,8 @@
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../kernel';
-import { deviceHeight, Icon, locationPinXml, PRIMARY_FONT_MEDIUM } from '../ui';
-import { LIGHT_GREY } from './colors';
+import { deviceHeight, Icon, locationPinXml, PRIMARY_FONT_MEDIUM, useContrastColour } from '../ui';
+import { LIGHT_GREY, LIGHT_GREY_TEXT } from './colors';
 import { createDistanceLabel } from './createDistanceLabel';
 
 const PIN_XML = locationPinXml(LIGHT_GREY);
@@ -10,16 +10,17 @@ const PIN_XML = locationPinXml(LIGHT_GREY);
 export function DistanceLabel({ distance }: { distance: number | null | undefined }) {
   const { platform } = useServices();
   const label = createDistanceLabel(distance, platform.locale);
+  const color = useContrastColour(LIGHT_GREY_TEXT);
   const pinSize = (deviceHeight / 48) * PixelRatio.getFontScale();
   return (
     <View style={styles.row} accessible accessibilityLabel={label}>
       <Icon xml={PIN_XML} width={pinSize} height={pinSize} />
-      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, { color }]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: LIGHT_GREY, fontFamily: PRIMARY_FONT_MEDIUM, marginLeft: deviceHeight / 200 },
+  text: { fontFamily: PRIMARY_FONT_MEDIUM, marginLeft: deviceHeight / 200 },
 });

@@ -51,7 +51,8 @@ export function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: Pro
   const shownName = userInfo ? capitalizeWords(userInfo.name) : '';
   return (
     <View style={styles.card}>
-      <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* Focusable, so someone on a keyboard can scroll the card with the arrow keys. */}
+      <ScrollView ref={scrollRef} tabIndex={0} style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {tiles.map((tile) => renderTile(tile, shownName))}
         {tiles.length > TILES_BEFORE_INVITATION && userInfo ? (
           <Text style={styles.invitation}>

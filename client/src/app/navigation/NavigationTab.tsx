@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, translate } from '../../ui';
+import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, translate, useContrastColour, type ContrastPair } from '../../ui';
 import { UNSELECTED_ICON_SIZE, type NavigationTabSpec } from './navigationTabs';
 import type { RouteName } from '../../kernel/routes';
 
-export const TITLE_COLOR = '#747982';
+export const TITLE_COLOR: ContrastPair = { design: '#747982', moreContrast: '#70757e' };
 export const TITLE_COLOR_SELECTED_ON_DARK = '#be00ff';
 /** Room for the largest marked icon, so every title sits on the same line. */
 const ICON_BOX_HEIGHT = deviceHeight / 22;
@@ -24,7 +24,8 @@ interface Props {
 export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badge, onPress }: Props) {
   const isSelected = tab.selectedOn.includes(routeName);
   const iconSize = isSelected ? tab.selectedIconSize : UNSELECTED_ICON_SIZE;
-  const titleColor = isSelected ? (isDark ? TITLE_COLOR_SELECTED_ON_DARK : PRIMARY_COLOR_LIGHT) : TITLE_COLOR;
+  const unselectedColor = useContrastColour(TITLE_COLOR);
+  const titleColor = isSelected ? (isDark ? TITLE_COLOR_SELECTED_ON_DARK : PRIMARY_COLOR_LIGHT) : unselectedColor;
   return (
     <Pressable
       onPress={() => onPress(tab.route)}

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserAttribute } from '../../attributes';
-import { BLUE_GREY, deviceHeight, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
-import { LIGHT_GREY } from '../colors';
+import { BLUE_GREY, deviceHeight, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, useContrastColour } from '../../ui';
+import { LIGHT_GREY_TEXT } from '../colors';
 import { tileStyles } from './tileStyles';
 
 export interface AttributeTileProps {
@@ -12,6 +12,7 @@ export interface AttributeTileProps {
 }
 
 export const AttributeTile = memo(function AttributeTile({ questionKeys, attributes }: AttributeTileProps) {
+  const titleColor = useContrastColour(LIGHT_GREY_TEXT);
   if (attributes.length === 0) {
     return null;
   }
@@ -27,7 +28,7 @@ export const AttributeTile = memo(function AttributeTile({ questionKeys, attribu
             accessible
             accessibilityLabel={`${attribute.title}: ${answers}`}
           >
-            <Text style={styles.title}>{attribute.title}</Text>
+            <Text style={[styles.title, { color: titleColor }]}>{attribute.title}</Text>
             <Text style={styles.answers}>{answers}</Text>
           </View>
         );
@@ -38,6 +39,6 @@ export const AttributeTile = memo(function AttributeTile({ questionKeys, attribu
 
 const styles = StyleSheet.create({
   spaced: { marginTop: deviceHeight / 60 },
-  title: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 56, color: LIGHT_GREY },
+  title: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 56 },
   answers: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44, color: BLUE_GREY, marginTop: deviceHeight / 200 },
 });
