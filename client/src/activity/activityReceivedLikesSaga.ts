@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { getContext, put, takeLatest } from 'redux-saga/effects';
 
-import { ActivityReceivedLikes, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
+import { ActivityReceivedLikes, callPost, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import {
   ACTIVITY_RECEIVED_LIKES_FETCH,
@@ -15,7 +15,7 @@ function* handleFetchReceivedLikes(action: FetchReceivedLikes): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(ReceivedLikesFetchRequestStateAction(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], ActivityReceivedLikes(), { userId: action.userId });
+    const json: unknown = yield callPost(api, ActivityReceivedLikes(), { userId: action.userId });
     yield put(ReceivedLikesUpdateAction(TransformFetchReceivedLikesResponse(json)));
     yield put(ReceivedLikesFetchRequestStateAction(RequestSuccessfulUpdate));
   } catch {

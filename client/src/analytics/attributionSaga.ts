@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, takeLatest } from 'redux-saga/effects';
+import { getContext, takeLatest } from 'redux-saga/effects';
 
-import { UserUpdateSource } from '../api';
+import { callPost, UserUpdateSource } from '../api';
 import type { Services } from '../kernel';
 
 export const ATTRIBUTION_UPDATE_SOURCE = 'attribution-update-source';
@@ -46,7 +46,7 @@ function* updateSource(action: AttributionUpdateSourceAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   const { userId, source, sourceCampaign, sourceCreative, sourceSite, sourceClickId } = action;
   try {
-    yield call([api, api.Post], UserUpdateSource(), { userId, source, sourceCampaign, sourceCreative, sourceSite, sourceClickId });
+    yield callPost(api, UserUpdateSource(), { userId, source, sourceCampaign, sourceCreative, sourceSite, sourceClickId });
   } catch {
     // Dropped: no retry and nothing shown; the worker waits for the next result.
   }

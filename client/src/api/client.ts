@@ -1,4 +1,4 @@
-import { NUDGE_PORT } from '@vyn/protocol';
+import { NUDGE_PORT, type BodyOf, type Path, type Paths } from '@vyn/protocol';
 
 /** The part of a WebSocket the nudge listener uses; the platform's WebSocket and `ws` both fit. */
 export interface NudgeSocket {
@@ -26,12 +26,15 @@ export interface ApiClient {
   readonly origin: string;
   /** GET the path; a body that is not JSON fails. */
   Get(path: string): Promise<unknown>;
-  /** POST to the path with the general key; see `post`. */
-  Post(path: string, body: unknown): Promise<unknown>;
+  /**
+   * POST to the path with the general key; see `post`. The body is checked against the path's declaration; the
+   * answer stays `unknown`, since it may be an error record or anything a server sends, and goes through a `Transform…`.
+   */
+  Post<P extends Path>(path: P, body: BodyOf<P>): Promise<unknown>;
   /** POST to a full URL; the status is not examined and a body that is not JSON reads as {}. */
   post(url: string, body: unknown, key: string): Promise<unknown>;
   /** Fire and forget with the analytics key: returns at once and never reports anything. */
-  PostAnalytics(path: string, body: unknown): void;
+  PostAnalytics(path: typeof Paths.analyticsEvent, body: BodyOf<typeof Paths.analyticsEvent>): void;
   postWithOnlyStatusResponse(url: string, body: unknown, key: string): void;
   /** Opens the nudge socket of this user on the API host. */
   BuildNudgeConnection(userId: number): NudgeSocket;

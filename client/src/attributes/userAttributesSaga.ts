@@ -1,14 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { getContext, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import {
-  AttributeQuestionFetch,
-  Attributes,
-  AttributesUpdate,
-  RequestFailedUpdate,
-  RequestLoadingUpdate,
-  RequestSuccessfulUpdate,
-} from '../api';
+import { AttributeQuestionFetch, Attributes, AttributesUpdate, callPost, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import { TransformUserAttributesQuestionsResponse } from './TransformUserAttributesQuestionsResponse';
 import { TransformUserAttributesResponse } from './TransformUserAttributesResponse';
@@ -31,7 +24,7 @@ function* handleFetchAttributes(action: FetchUserAttributesAction): SagaIterator
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchAttributesRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], Attributes(), {
+    const json: unknown = yield callPost(api, Attributes(), {
       userId: action.userId,
       attributeUserId: action.attributeUserId,
     });
@@ -47,7 +40,7 @@ function* handleFetchAttributeQuestions(action: FetchAttributeQuestionsWorkerAct
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchAttributeQuestionsRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], AttributeQuestionFetch(), { userId: action.userId, keys: action.keys });
+    const json: unknown = yield callPost(api, AttributeQuestionFetch(), { userId: action.userId, keys: action.keys });
     yield put(UpdateAttributeQuestionsAction(TransformUserAttributesQuestionsResponse(json)));
     yield put(UpdateFetchAttributeQuestionsRequestState(RequestSuccessfulUpdate));
   } catch {
@@ -61,7 +54,7 @@ function* handleUpdateAttributes(action: UpdateUserAttributesWorkerAction): Saga
   yield put(UpdateUpdateAttributesRequestState(RequestLoadingUpdate));
   try {
     // The answer is not read: the answers stay in the slice and go out again with the next upload.
-    yield call([api, api.Post], AttributesUpdate(), TransformUserAttributesUpdate(action.userId, action.attributes));
+    yield callPost(api, AttributesUpdate(), TransformUserAttributesUpdate(action.userId, action.attributes));
     yield put(UpdateUpdateAttributesRequestState(RequestSuccessfulUpdate));
   } catch {
     yield put(UpdateUpdateAttributesRequestState(RequestFailedUpdate));

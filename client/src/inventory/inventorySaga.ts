@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { all, getContext, put, takeLatest } from 'redux-saga/effects';
 
-import { Inventory, InventoryRefills, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
+import { callPost, Inventory, InventoryRefills, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import {
   INVENTORY_FETCH_INVENTORY,
@@ -31,7 +31,7 @@ function* handleFetchInventory(action: ActionOf<typeof INVENTORY_FETCH_INVENTORY
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchInventoryRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], Inventory(), { userId: action.userId });
+    const json: unknown = yield callPost(api, Inventory(), { userId: action.userId });
     // One count at a time: a malformed field stops here and the counts set before it stay.
     yield put(SetVisibilityBoostCount(TransformVisibilityBoostCountResponse(json)));
     yield put(SetSuperLikeCount(TransformSuperLikeCountResponse(json)));
@@ -47,7 +47,7 @@ function* handleFetchRefills(action: ActionOf<typeof INVENTORY_FETCH_REFILLS>): 
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchRefillsRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], InventoryRefills(), { userId: action.userId });
+    const json: unknown = yield callPost(api, InventoryRefills(), { userId: action.userId });
     yield put(SetLikeRefillDetails(TransformLikeRefillsResponse(json)));
     yield put(SetSpinRefillDetails(TransformSpinRefillsResponse(json)));
     yield put(UpdateFetchRefillsRequestState(RequestSuccessfulUpdate));

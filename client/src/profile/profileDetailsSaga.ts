@@ -1,7 +1,8 @@
+import type { Paths } from '@vyn/protocol';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
 
-import { Image, ImagesDelete, ImagesOrder, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, UserUpdate } from '../api';
+import { type BodyOf, callPost, Image, ImagesDelete, ImagesOrder, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, UserUpdate } from '../api';
 import { UpdateUserInfo, type Services } from '../kernel';
 import {
   ClearToBeDeletedImages,
@@ -17,12 +18,14 @@ import {
 import { TransformSaveUserImagesResponse } from './TransformSaveUserImagesResponse';
 
 type ActionOf<T extends ProfileDetailsSagaAction['type']> = Extract<ProfileDetailsSagaAction, { type: T }>;
+type PicturePath = typeof Paths.image | typeof Paths.imagesDelete | typeof Paths.imagesOrder;
 
 function* handleSaveDetails(action: ActionOf<typeof PROFILE_DETAILS_SAVE>): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateProfileSaveRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], UserUpdate(), action.userInfo);
+    // The record goes as the client holds it; its date travels as JSON writes a Date.
+    const json: unknown = yield callPost(api, UserUpdate(), { ...action.userInfo, createdAt: action.userInfo.createdAt.toJSON() });
     // The API client does not look at the status: a refusal arrives as an error record.
     if (typeof json === 'object' && json !== null && 'error' in json) {
       throw new Error('profile save refused');
@@ -36,11 +39,11 @@ function* handleSaveDetails(action: ActionOf<typeof PROFILE_DETAILS_SAVE>): Saga
 }
 
 /** Upload, deletion and order share one pattern: the answer is the member's whole picture list. */
-function* savePictures(path: string, body: unknown, afterSuccess?: () => ReturnType<typeof ClearToBeDeletedImages>): SagaIterator {
+function* savePictures<P extends PicturePath>(path: P, body: BodyOf<P>, afterSuccess?: () => ReturnType<typeof ClearToBeDeletedImages>): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateImageSaveRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], path, body);
+    const json: unknown = yield callPost(api, path, body);
     yield put(UpdateUserImages(TransformSaveUserImagesResponse(json)));
   } catch {
     yield put(UpdateImageSaveRequestState(RequestFailedUpdate));

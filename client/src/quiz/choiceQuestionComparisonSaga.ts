@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeEvery } from 'redux-saga/effects';
+import { getContext, put, takeEvery } from 'redux-saga/effects';
 
-import { ChoiceComparison, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
+import { callPost, ChoiceComparison, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import {
   CHOICE_QUESTION_COMPARISON_FETCH_COMPARISON,
@@ -15,7 +15,7 @@ function* handleFetchComparison(action: FetchChoiceComparisonAction): SagaIterat
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchComparisonRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], ChoiceComparison(), action.input);
+    const json: unknown = yield callPost(api, ChoiceComparison(), action.input);
     yield put(SetComparisonCategories(TransformComparisonResponse(json)));
     yield put(UpdateFetchComparisonRequestState(RequestSuccessfulUpdate));
   } catch {

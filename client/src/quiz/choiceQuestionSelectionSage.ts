@@ -1,7 +1,8 @@
+import type { Paths } from '@vyn/protocol';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeEvery } from 'redux-saga/effects';
+import { getContext, put, takeEvery } from 'redux-saga/effects';
 
-import { ChoiceCategories, ChoiceQuestionAnswers, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
+import { type BodyOf, callPost, ChoiceCategories, ChoiceQuestionAnswers, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import { CHOICE_QUESTION_SELECTION_FETCH_CATEGORIES, UpdateCategories, UpdateFetchCategoriesRequestState, type FetchCategoriesAction } from './choiceQuestionSelectionSlice';
 import { CHOICE_QUESTION_SUBMIT_QUESTION_ANSWERS, type SubmitQuestionAnswersAction } from './choiceQuestionsSlice';
@@ -11,7 +12,7 @@ function* handleFetchCategories(action: FetchCategoriesAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchCategoriesRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], ChoiceCategories(), action.fetchCategoriesInput);
+    const json: unknown = yield callPost(api, ChoiceCategories(), action.fetchCategoriesInput);
     yield put(UpdateCategories(TransformChoiceQuestionCategories(json)));
     yield put(UpdateFetchCategoriesRequestState(RequestSuccessfulUpdate));
   } catch {
@@ -24,7 +25,8 @@ function* handleSubmitAnswers(action: SubmitQuestionAnswersAction): SagaIterator
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchCategoriesRequestState(RequestLoadingUpdate));
   try {
-    yield call([api, api.Post], ChoiceQuestionAnswers(), action.questionAnswersInput);
+    // The quiz keeps ids as it read them, numbers or text; they go as they are, and the server refuses text with 400.
+    yield callPost(api, ChoiceQuestionAnswers(), action.questionAnswersInput as BodyOf<typeof Paths.choiceQuestionAnswers>);
     yield put(UpdateFetchCategoriesRequestState(RequestSuccessfulUpdate));
   } catch {
     yield put(UpdateFetchCategoriesRequestState(RequestFailedUpdate));

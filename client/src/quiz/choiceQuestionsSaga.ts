@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeEvery } from 'redux-saga/effects';
+import { getContext, put, takeEvery } from 'redux-saga/effects';
 
-import { ChoiceCategory, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
+import { callPost, ChoiceCategory, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import {
   CHOICE_QUESTION_REQUEST_QUESTIONS,
@@ -15,7 +15,7 @@ function* handleRequestQuestions(action: RequestQuestionsAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateGetQuestionsRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], ChoiceCategory(), { userId: action.userId, categoryKey: action.categoryKey });
+    const json: unknown = yield callPost(api, ChoiceCategory(), { userId: action.userId, categoryKey: action.categoryKey });
     yield put(SetQuestions(TransformChoiceQuestionsGet(json)));
     yield put(UpdateGetQuestionsRequestState(RequestSuccessfulUpdate));
   } catch {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeEvery } from 'redux-saga/effects';
+import { getContext, put, takeEvery } from 'redux-saga/effects';
 
-import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, UserUpdate } from '../api';
+import { callPost, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, UserUpdate } from '../api';
 import type { Services } from '../kernel';
 import { UpdateUserCreateRequestState, USER_CREATE_UPDATE_USER_INFO, type UserCreateSaveAction } from './userCreateSlice';
 
@@ -15,7 +15,7 @@ function* handleSaveUserInfo(action: UserCreateSaveAction): SagaIterator {
   yield put(UpdateUserCreateRequestState(RequestLoadingUpdate));
   try {
     // Beyond a refusal the answer is not read: the user fetch that follows brings the new state.
-    const json: unknown = yield call([api, api.Post], UserUpdate(), action.userInfo);
+    const json: unknown = yield callPost(api, UserUpdate(), action.userInfo);
     if (isRefusal(json)) {
       throw new Error('save refused');
     }

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { all, getContext, put, takeLatest } from 'redux-saga/effects';
 
-import { GiftFetchNext, GiftUse, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
+import { callPost, GiftFetchNext, GiftUse, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../api';
 import type { Services } from '../kernel';
 import { GIFT_FETCH_GIFTS, GIFT_USE_GIFT, SetGifts, UpdateFetchGiftsRequestState, UpdateUseGiftRequestState, type GiftsSagaAction } from './giftsSlice';
 import { TransformFetchGiftsResponse } from './TransformFetchGiftsResponse';
@@ -12,7 +12,7 @@ function* handleFetchGifts(action: ActionOf<typeof GIFT_FETCH_GIFTS>): SagaItera
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchGiftsRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], GiftFetchNext(), { userId: action.userId });
+    const json: unknown = yield callPost(api, GiftFetchNext(), { userId: action.userId });
     yield put(SetGifts(TransformFetchGiftsResponse(json)));
     yield put(UpdateFetchGiftsRequestState(RequestSuccessfulUpdate));
   } catch {
@@ -25,7 +25,7 @@ function* handleUseGift(action: ActionOf<typeof GIFT_USE_GIFT>): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateUseGiftRequestState(RequestLoadingUpdate));
   try {
-    yield call([api, api.Post], GiftUse(), { userId: action.userId, gift: action.gift });
+    yield callPost(api, GiftUse(), { userId: action.userId, gift: action.gift });
     yield put(UpdateUseGiftRequestState(RequestSuccessfulUpdate));
   } catch {
     yield put(UpdateUseGiftRequestState(RequestFailedUpdate));

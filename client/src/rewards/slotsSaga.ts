@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { getContext, put, takeLatest } from 'redux-saga/effects';
 
-import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, SlotsSpin } from '../api';
+import { callPost, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, SlotsSpin } from '../api';
 import type { Services } from '../kernel';
 import { SLOTS_HANDLE_SPIN_RESULT, UpdateResultsAndPrizesAction, UpdateSpinResultRequestState, type SlotsSagaAction } from './slotsSlice';
 import { TransformSlotsSpinResponse } from './TransformSlotsSpinResponse';
@@ -10,7 +10,7 @@ function* handleSpinResult(action: SlotsSagaAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateSpinResultRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], SlotsSpin(), { userId: action.userId, isSpinUsed: action.isSpinUsed });
+    const json: unknown = yield callPost(api, SlotsSpin(), { userId: action.userId, isSpinUsed: action.isSpinUsed });
     const { results, prizes } = TransformSlotsSpinResponse(json);
     yield put(UpdateResultsAndPrizesAction(results, prizes));
     yield put(UpdateSpinResultRequestState(RequestSuccessfulUpdate));

@@ -1,3 +1,5 @@
+import type { UserInfoRecord } from '@vyn/protocol';
+
 import { createApiClient, type NudgeSocket } from '../client';
 
 type FetchCall = { url: string; init: RequestInit };
@@ -17,6 +19,24 @@ const reply = (status: number, body: string) => new Response(body, { status });
 const clientWith = (fetch: typeof globalThis.fetch, origin = 'https://api.vyn.test') =>
   createApiClient({ origin, apiKey: 'general-key', analyticsApiKey: 'analytics-key', fetch });
 
+const deviceRecord: UserInfoRecord = {
+  advertiserId: '',
+  appId: 'vyn',
+  apiLevel: '34',
+  buildNumber: '1',
+  countryCode: 'DE',
+  deviceId: 'd',
+  deviceType: 'phone',
+  hardware: '',
+  ipAddress: '',
+  languageCode: 'de',
+  manufacturer: '',
+  product: '',
+  timezone: 'Europe/Berlin',
+  fcmToken: '',
+};
+const analyticsEvent = { userId: 3, eventType: 'rsv', parameters: '{}' };
+
 describe('Post', () => {
   it.each([
     ['a JSON error body with status 500 is an ordinary result', reply(500, '{}'), {}],
@@ -25,7 +45,7 @@ describe('Post', () => {
     ['an HTML error page reads as an empty record', reply(502, '<html>Bad gateway</html>'), {}],
   ])('%s', async (_name, response, expected) => {
     const { fetch } = fakeFetch(() => response);
-    await expect(clientWith(fetch).Post('/user/anon', { deviceId: 'd' })).resolves.toEqual(expected);
+    await expect(clientWith(fetch).Post('/user/anon', deviceRecord)).resolves.toEqual(expected);
   });
 
   it('posts the body as JSON to the origin followed by the path, with the general key', async () => {
@@ -51,7 +71,7 @@ describe('Post', () => {
       path: '/somewhere/else',
     });
     const { fetch } = fakeFetch(() => reply(200, body));
-    await expect(clientWith(fetch, 'http://10.0.2.2:8080/base/').Post('/radar/user', {})).resolves.toEqual({
+    await expect(clientWith(fetch, 'http://10.0.2.2:8080/base/').Post('/radar/user', { userId: 3, page: 1, pageSize: 10 })).resolves.toEqual({
       images: [
         { id: 1, index: 0, path: 'http://10.0.2.2:8080/pictures/abc.jpg' },
         { id: 2, index: 1, path: 'https://cdn.vyn.test/pictures/def.jpg' },
@@ -62,6 +82,24 @@ describe('Post', () => {
     });
   });
 
+  it('takes for each path only the body that path declares, and sends it as given', async () => {
+    const { fetch, calls } = fakeFetch(() => reply(200, '{}'));
+    const client = clientWith(fetch);
+    // @ts-expect-error a room fetch names the room, not a member
+    await client.Post('/messages/user/room', { userId: 3 });
+    // @ts-expect-error a like needs its decision
+    await client.Post('/radar/user/like', { userId: 3, targetUserId: 4 });
+    // @ts-expect-error ids are numbers
+    await client.Post('/matches', { userId: '3' });
+    await client.Post('/radar/user/like', { userId: 3, targetUserId: 4, isLiked: true, isSuperLike: false });
+    expect(calls.map((call) => call.init.body)).toEqual([
+      '{"userId":3}',
+      '{"userId":3,"targetUserId":4}',
+      '{"userId":"3"}',
+      '{"userId":3,"targetUserId":4,"isLiked":true,"isSuperLike":false}',
+    ]);
+  });
+
   it('fails on a transport failure', async () => {
     const { fetch } = fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
     await expect(clientWith(fetch).Post('/matches', { userId: 3 })).rejects.toThrow('Network request failed');
@@ -70,7 +108,7 @@ describe('Post', () => {
   it('carries the session token once one is set, and stops when it is cleared', async () => {
     const { fetch, calls } = fakeFetch(() => reply(200, '{}'));
     const client = clientWith(fetch);
-    await client.Post('/user/anon', {});
+    await client.Post('/user/anon', deviceRecord);
     client.setSessionToken('s3cr3t');
     await client.Post('/matches', { userId: 3 });
     client.setSessionToken(null);
@@ -112,7 +150,7 @@ describe('PostAnalytics', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     const fetch = jest.fn(failing) as unknown as typeof globalThis.fetch;
-    expect(() => clientWith(fetch).PostAnalytics('/analytics-terminal/receive', {})).not.toThrow();
+    expect(() => clientWith(fetch).PostAnalytics('/analytics-terminal/receive', analyticsEvent)).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

@@ -20,6 +20,11 @@ export interface FakeApi extends ApiClient {
 /** An API client without a network: unanswered paths reply with an empty record. */
 export function createFakeApi(openSocket?: (userId: number) => NudgeSocket): FakeApi {
   const responders = new Map<string, Responder>();
+  const respond = async (path: string, body: unknown): Promise<unknown> => {
+    fake.posts.push({ path, body });
+    const responder = responders.get(path);
+    return responder ? await responder(body) : {};
+  };
   const fake: FakeApi = {
     origin: 'https://api.test',
     posts: [],
@@ -31,13 +36,11 @@ export function createFakeApi(openSocket?: (userId: number) => NudgeSocket): Fak
     async Get(path) {
       return responders.get(path)?.(undefined) ?? {};
     },
-    async Post(path, body) {
-      fake.posts.push({ path, body });
-      const responder = responders.get(path);
-      return responder ? await responder(body) : {};
+    Post(path, body) {
+      return respond(path, body);
     },
-    async post(url, body) {
-      return fake.Post(url, body);
+    post(url, body) {
+      return respond(url, body);
     },
     PostAnalytics(path, body) {
       fake.posts.push({ path, body });

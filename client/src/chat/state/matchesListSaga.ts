@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, takeEvery } from 'redux-saga/effects';
 
-import { MatchDeactivate, Matches, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
+import { callPost, MatchDeactivate, Matches, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
 import type { Services } from '../../kernel';
 import { throwOnRefusal } from './answerChecks';
 import type { MatchRecord, RoomChat } from './chatTypes';
@@ -27,7 +27,7 @@ function* handleFetchMatches(action: FetchMatchesAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchMatchesRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], Matches(), toMatchesBody(action.matchesQuery));
+    const json: unknown = yield callPost(api, Matches(), toMatchesBody(action.matchesQuery));
     const matches = TransformMatches(json);
     const known: MatchRecord[] = yield select(selectMatches);
     yield put(SetMatches(matches, action.isDirect === true));
@@ -62,7 +62,7 @@ function* handleDeactivateMatch(action: DeactivateMatchAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateDeactivateMatchRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], MatchDeactivate(), { userId: action.userId, targetUserId: action.targetUserId });
+    const json: unknown = yield callPost(api, MatchDeactivate(), { userId: action.userId, targetUserId: action.targetUserId });
     throwOnRefusal(json);
   } catch {
     // The match and its room stay: the backend still holds them.

@@ -1,15 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeEvery } from 'redux-saga/effects';
+import { getContext, put, takeEvery } from 'redux-saga/effects';
 
-import {
-  MessageRoomRead,
-  MessagesRoom,
-  MessagesUser,
-  MessageWrite,
-  RequestFailedUpdate,
-  RequestLoadingUpdate,
-  RequestSuccessfulUpdate,
-} from '../../api';
+import { callPost, MessageRoomRead, MessagesRoom, MessagesUser, MessageWrite, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
 import type { Services } from '../../kernel';
 import { throwOnRefusal } from './answerChecks';
 import { buildRoomIdFromTwoUsers } from './buildRoomIdFromTwoUsers';
@@ -36,7 +28,7 @@ function* handleFetchChats(action: FetchChatsAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   yield put(UpdateChatsListRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], MessagesUser(), { userId: action.userId });
+    const json: unknown = yield callPost(api, MessagesUser(), { userId: action.userId });
     yield put(SetRoomChats(TransformRoomChats(json)));
     yield put(UpdateChatsListRequestState(RequestSuccessfulUpdate));
   } catch {
@@ -50,7 +42,7 @@ function* handleRefreshMessages(action: RefreshMessagesAction): SagaIterator {
   try {
     // Without `newerThan` the backend answers what this member has not been handed yet.
     const body = action.newerThan === undefined ? { roomId: action.roomId } : { roomId: action.roomId, newerThan: action.newerThan };
-    const json: unknown = yield call([api, api.Post], MessagesRoom(), body);
+    const json: unknown = yield callPost(api, MessagesRoom(), body);
     yield put(UpdateChatListByRefresh(TransformRefreshMessagesResponse(json)));
     yield put(UpdateRefreshMessagesRequestState(RequestSuccessfulUpdate));
   } catch {
@@ -63,7 +55,7 @@ function* handleSendMessage(action: SendMessageAction): SagaIterator {
   const roomId = buildRoomIdFromTwoUsers(action.from, action.to);
   yield put(UpdateSendMessageRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], MessageWrite(), { from: action.from, to: action.to, text: action.text });
+    const json: unknown = yield callPost(api, MessageWrite(), { from: action.from, to: action.to, text: action.text });
     throwOnRefusal(json);
     if (action.message !== undefined) yield put(SetMessageSendState(roomId, action.message, null));
     yield put(UpdateSendMessageRequestState(RequestSuccessfulUpdate));
@@ -77,7 +69,7 @@ function* handleSendMessage(action: SendMessageAction): SagaIterator {
 function* handleRoomRead(action: RoomReadAction): SagaIterator {
   const { api }: Services = yield getContext('services');
   try {
-    yield call([api, api.Post], MessageRoomRead(), { userId: action.userId, otherUserId: action.otherUserId });
+    yield callPost(api, MessageRoomRead(), { userId: action.userId, otherUserId: action.otherUserId });
   } catch {
     // The read mark is a courtesy: the next read of the room records it again.
   }

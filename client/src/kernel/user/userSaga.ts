@@ -1,16 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
 
-import {
-  Environment,
-  RequestFailedUpdate,
-  RequestLoadingUpdate,
-  RequestSuccessfulUpdate,
-  UserAnon,
-  UserDelete,
-  UserReport,
-  UserUpdateLocation,
-} from '../../api';
+import { callPost, Environment, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, UserAnon, UserDelete, UserReport, UserUpdateLocation } from '../../api';
 import type { Services } from '../services';
 import { TransformUserAnon } from './TransformUserAnon';
 import { issuedCredential, saveDeviceCredential } from './deviceCredential';
@@ -37,7 +28,7 @@ function* handleFetchUser(action: ActionOf<typeof USER_FETCH_USER>): SagaIterato
   const { api, platform }: Services = yield getContext('services');
   yield put(UpdateFetchUserRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], UserAnon(), action.userInfo);
+    const json: unknown = yield callPost(api, UserAnon(), action.userInfo);
     const userInitInfo = TransformUserAnon(json);
     const credential = issuedCredential(json, action.userInfo.deviceId);
     if (credential !== null) {
@@ -64,7 +55,7 @@ function* handleDeleteUser(action: ActionOf<typeof USER_DELETE_USER>): SagaItera
   const { api }: Services = yield getContext('services');
   yield put(UpdateDeleteUserRequestState(RequestLoadingUpdate));
   try {
-    yield call([api, api.Post], UserDelete(), { userId: action.userId });
+    yield callPost(api, UserDelete(), { userId: action.userId });
   } catch {
     yield put(UpdateDeleteUserRequestState(RequestFailedUpdate));
     return;
@@ -79,7 +70,7 @@ function* handleDeleteUser(action: ActionOf<typeof USER_DELETE_USER>): SagaItera
 function* handleUpdateLocation(action: ActionOf<typeof USER_UPDATE_LOCATION>): SagaIterator {
   const { api }: Services = yield getContext('services');
   try {
-    yield call([api, api.Post], UserUpdateLocation(), action.payload);
+    yield callPost(api, UserUpdateLocation(), action.payload);
   } catch {
     // A lost position is sent again on the next return to the foreground.
   }
@@ -89,7 +80,7 @@ function* handleReportUser(action: ActionOf<typeof USER_REPORT_USER>): SagaItera
   const { api }: Services = yield getContext('services');
   const { userId, reportedUserId, reason } = action;
   try {
-    yield call([api, api.Post], UserReport(), { userId, reportedUserId, reason });
+    yield callPost(api, UserReport(), { userId, reportedUserId, reason });
   } catch {
     // The dialog has already thanked the user; there is nothing to tell them.
   }

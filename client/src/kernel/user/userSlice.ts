@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Gender, UserInfoRecord } from '@vyn/protocol';
+import type { Gender, ReportReason, UserInfoRecord } from '@vyn/protocol';
 
 import { RequestIdle, type RequestState } from '../../api';
 import { actionGuard } from '../actions';
@@ -85,7 +85,7 @@ export type UserSagaAction =
   | { type: typeof USER_FETCH_USER; userInfo: UserInfoRecord }
   | { type: typeof USER_DELETE_USER; userId: number }
   | { type: typeof USER_UPDATE_LOCATION; payload: LocationPayload }
-  | { type: typeof USER_REPORT_USER; userId: number; reportedUserId: number; reason: string };
+  | { type: typeof USER_REPORT_USER; userId: number; reportedUserId: number; reason: ReportReason };
 
 export const UpdateUserInitInfo = (userInitInfo: UserInitInfo): UserAction => ({ type: USER_UPDATE_USER_INIT_INFO, userInitInfo });
 export const UpdateUserInfo = (userInfo: OwnUserInfo): UserAction => ({ type: USER_UPDATE_USER_INFO, userInfo });
@@ -103,7 +103,7 @@ export const ClearUser = (): UserAction => ({ type: USER_CLEAR });
 export const FetchUser = (userInfo: UserInfoRecord): UserSagaAction => ({ type: USER_FETCH_USER, userInfo });
 export const DeleteUser = (userId: number): UserSagaAction => ({ type: USER_DELETE_USER, userId });
 export const UpdateUserLocation = (payload: LocationPayload): UserSagaAction => ({ type: USER_UPDATE_LOCATION, payload });
-export const ReportUser = (userId: number, reportedUserId: number, reason: string): UserSagaAction => ({
+export const ReportUser = (userId: number, reportedUserId: number, reason: ReportReason): UserSagaAction => ({
   type: USER_REPORT_USER,
   userId,
   reportedUserId,

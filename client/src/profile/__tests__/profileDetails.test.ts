@@ -145,7 +145,8 @@ describe('profileDetailsSaga', () => {
     app.store.dispatch(SaveProfileDetails(edited));
     expect(state(app).saveRequestState).toEqual(RequestLoadingUpdate);
     await settled();
-    expect(app.api.posts).toEqual([{ path: '/user', body: edited }]);
+    // The wire carries the date as JSON writes it.
+    expect(app.api.posts).toEqual([{ path: '/user', body: { ...edited, createdAt: edited.createdAt.toISOString() } }]);
     expect(state(app).saveRequestState).toEqual(RequestSuccessfulUpdate);
     expect(app.store.getState().user.userInfo).toEqual(edited);
   });

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
+import { all, getContext, put, takeEvery } from 'redux-saga/effects';
 
-import { RadarUser, RadarUserLike, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
+import { callPost, RadarUser, RadarUserLike, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
 import type { Services } from '../../kernel';
 import { TransformFetchUser } from './TransformFetchUser';
 import {
@@ -19,7 +19,7 @@ function* handleFetchUsers(action: ActionOf<typeof USER_SWIPE_FETCH_USERS>): Sag
   const { api }: Services = yield getContext('services');
   yield put(UpdateFetchUsersRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], RadarUser(), action.radarUserQuery);
+    const json: unknown = yield callPost(api, RadarUser(), action.radarUserQuery);
     const users = TransformFetchUser(json);
     yield put(SetSwipeUserInfos(users));
     yield put(UpdateFetchUsersRequestState(RequestSuccessfulUpdate));
@@ -33,7 +33,7 @@ function* handleLikeUser(action: ActionOf<typeof USER_SWIPE_LIKE_USER>): SagaIte
   const { api }: Services = yield getContext('services');
   yield put(UpdateLikeUserRequestState(RequestLoadingUpdate));
   try {
-    yield call([api, api.Post], RadarUserLike(), action.userLikeQuery);
+    yield callPost(api, RadarUserLike(), action.userLikeQuery);
     yield put(UpdateLikeUserRequestState(RequestSuccessfulUpdate));
   } catch {
     // The deck has moved on already; a lost decision is not sent again.

@@ -1,13 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { all, getContext, put, takeLatest } from 'redux-saga/effects';
 
-import {
-  PerksVisibilityBoost,
-  PerksVisibilityBoostUse,
-  RequestFailedUpdate,
-  RequestLoadingUpdate,
-  RequestSuccessfulUpdate,
-} from '../../api';
+import { callPost, PerksVisibilityBoost, PerksVisibilityBoostUse, RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../../api';
 import type { Services } from '../../kernel';
 import {
   PERKS_VISIBILITY_BOOST_GET,
@@ -23,7 +17,7 @@ type ActionOf<T extends PerksSagaAction['type']> = Extract<PerksSagaAction, { ty
 function* handleGetStatus(action: ActionOf<typeof PERKS_VISIBILITY_BOOST_GET>): SagaIterator {
   const { api }: Services = yield getContext('services');
   try {
-    const json: unknown = yield call([api, api.Post], PerksVisibilityBoost(), { userId: action.userId });
+    const json: unknown = yield callPost(api, PerksVisibilityBoost(), { userId: action.userId });
     yield put(SetVisibilityBoostRemainingSeconds(TransformActivateVisibilityBoostResponse(json)));
   } catch {
     // A failed status fetch must not end a boost that is running: the banner keeps its time.
@@ -39,7 +33,7 @@ function* handleUse(action: ActionOf<typeof PERKS_VISIBILITY_BOOST_USE>): SagaIt
   const { api }: Services = yield getContext('services');
   yield put(UpdateUseBoostRequestState(RequestLoadingUpdate));
   try {
-    const json: unknown = yield call([api, api.Post], PerksVisibilityBoostUse(), { userId: action.userId });
+    const json: unknown = yield callPost(api, PerksVisibilityBoostUse(), { userId: action.userId });
     if (isRefusal(json)) {
       throw new Error('boost use refused');
     }
