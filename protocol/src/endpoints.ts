@@ -140,3 +140,6 @@ export type EndpointBody<E extends Endpoint> = Static<E['body']>;
 
 /** The 200 answer an endpoint gives. */
 export type EndpointAnswer<E extends Endpoint> = Static<E['answer']>;
+
+/** The operator page's data call: a GET with its own key, not an API call, so it is no entry of `Endpoints`. */
+export { OperatorStatsResponse } from './schema/operator.js';

@@ -77,6 +77,7 @@ export type {
   ReceivedLikeWire,
   RoomMessagesWire,
 } from './schema/people.js';
+export type { OperatorStatsResponse } from './schema/operator.js';
 
 /** Every path the client calls; both sides compile against this table. */
 export const Paths = {
@@ -200,14 +201,6 @@ export const MAX_QUESTION_ANSWER_PAIRS = 200;
 
 /** Name of the global that holds the injected web settings in a page served by the backend. */
 export const INJECTED_SETTINGS_GLOBAL = '__VYN_SETTINGS__';
-
-/** Answer of the operator page's data call: counts per UTC day over the chosen period. */
-export interface OperatorStatsResponse {
-  days: string[];
-  series: { newDevices: number[]; registrations: number[]; likes: number[]; matches: number[]; messages: number[] };
-  funnel: { step: string; members: number }[];
-  sources: { source: string; counts: number[] }[];
-}
 
 /** Frames the server pushes on the nudge socket; the client then refetches through the ordinary calls. */
 export type NudgeFrame =

@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import type { OperatorStatsResponse } from '@vyn/protocol';
+import { OperatorStatsResponse } from '@vyn/protocol/endpoints';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
 import { createOperatorStatsRepository } from '../db/operatorStats.js';
@@ -61,7 +61,10 @@ export const operatorRoutes: FastifyPluginAsync<OperatorRouteOptions> = async (a
   app.get<{ Querystring: { days?: string } }>(
     '/operator/api/stats',
     {
-      schema: { querystring: { type: 'object', properties: { days: { type: 'string', enum: DAYS } }, additionalProperties: false } },
+      schema: {
+        querystring: { type: 'object', properties: { days: { type: 'string', enum: DAYS } }, additionalProperties: false },
+        response: { 200: OperatorStatsResponse },
+      },
       config: { public: 'takes the operator key, checked below, instead of an API key and a session' },
       // The key arrives only as a bearer header, never in the address, so it stays out of logs and history.
       onRequest: async (request: FastifyRequest) => {
