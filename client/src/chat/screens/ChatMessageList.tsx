@@ -1,10 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type SendProps } from 'react-native-gifted-chat';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Bubble, Composer, GiftedChat, type AvatarProps, type BubbleProps, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
 
 import { getUserProfilePic } from '../../profileCard';
 import { deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, sendXml, translate } from '../../ui';
 import type { ChatMessage, ComposedMessage, RoomChat } from '../state';
+import { sendsMessage, type ComposerKey } from './composerKeys';
+import { MessageDay, MessageTime } from './MessageDayAndTime';
+import { useIncomingAnnouncement } from './useIncomingAnnouncement';
 
 export interface ChatMessageListProps {
   room: RoomChat;
@@ -20,6 +23,8 @@ export const MESSAGE_MAX_LENGTH = 800;
 const SEND_SIZE = deviceHeight / 24;
 const SEND_XML = sendXml(PRIMARY_COLOR_LIGHT);
 const AVATAR_SIZE = 36;
+// The web has no image-button role: there it is a plain button, named by the partner.
+const AVATAR_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 function SendButton({ text, onSend }: SendProps<ChatMessage>) {
   const press = () => {
@@ -34,6 +39,27 @@ function SendButton({ text, onSend }: SendProps<ChatMessage>) {
     </Pressable>
   );
 }
+
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & ComposerKey>;
+
+/** The composer on the web: Enter sends what was typed, Shift+Enter starts a new line. */
+function KeyboardComposer(props: ComposerProps & Pick<SendProps<ChatMessage>, 'onSend'>) {
+  const { text, onSend, textInputProps } = props;
+  const onKeyPress = (event: KeyPress) => {
+    if (!sendsMessage(event.nativeEvent)) {
+      return;
+    }
+    event.preventDefault();
+    const trimmed = text?.trim() ?? '';
+    if (trimmed !== '') {
+      onSend?.({ text: trimmed }, true);
+    }
+  };
+  return <Composer {...props} textInputProps={{ ...textInputProps, onKeyPress }} />;
+}
+
+// A phone's keyboard has its own return key and the send button beside the composer.
+const renderComposer = Platform.OS === 'web' ? KeyboardComposer : undefined;
 
 function NotSentMark({ message, onResend }: { message: ChatMessage; onResend: (message: ChatMessage) => void }) {
   return (
@@ -55,6 +81,7 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
     [],
   );
   const partnerName = room.userInfo.name;
+  const announcement = useIncomingAnnouncement(room.messages, ownUserId, partnerName);
 
   const send = useCallback(
     (composed: ChatMessage[]) => {
@@ -71,25 +98,37 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
   const renderBubble = useCallback(
     (props: BubbleProps<ChatMessage>) => {
       const message = props.currentMessage;
+      // Read before the text, so a screen reader says who wrote each message.
+      const author = (
+        <Text style={styles.visuallyHidden}>
+          {message.user._id === ownUserId ? translate('a11y_message_own') : translate('a11y_message_partner', { name: partnerName })}
+        </Text>
+      );
       const bubble = (
-        <Bubble {...props} wrapperStyle={message.sendState === 'pending' ? pendingBubbleWrapper : bubbleWrapper} textStyle={bubbleText} />
+        <Bubble {...props} wrapperStyle={message.sendState === 'pending' ? pendingBubbleWrapper : bubbleWrapper} textStyle={bubbleText} renderTime={MessageTime} />
       );
       if (message.sendState !== 'failed') {
-        return bubble;
+        return (
+          <View>
+            {author}
+            {bubble}
+          </View>
+        );
       }
       return (
         <View style={styles.failed}>
+          {author}
           {bubble}
           <NotSentMark message={message} onResend={onResend} />
         </View>
       );
     },
-    [onResend],
+    [onResend, ownUserId, partnerName],
   );
 
   const renderAvatar = useCallback(
     ({ currentMessage }: Omit<AvatarProps<ChatMessage>, 'renderAvatar'>) => (
-      <Pressable onPress={onPressAvatar} accessibilityRole="imagebutton" accessibilityLabel={partnerName}>
+      <Pressable onPress={onPressAvatar} accessibilityRole={AVATAR_ROLE} accessibilityLabel={partnerName}>
         <Image source={getUserProfilePic(currentMessage.user.avatar)} style={styles.avatar} />
       </Pressable>
     ),
@@ -106,6 +145,8 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
         isSendButtonAlwaysVisible
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
+        renderDay={MessageDay}
+        renderComposer={renderComposer}
         textInputProps={textInputProps}
         isDayAnimationEnabled={false}
       />
@@ -114,6 +155,9 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
           <Text style={styles.emptyText}>{translate('chat_empty')}</Text>
         </View>
       ) : null}
+      <Text style={styles.visuallyHidden} accessibilityLiveRegion="polite" aria-live="polite" testID="chat-announcement">
+        {announcement}
+      </Text>
     </View>
   );
 }
@@ -142,6 +186,8 @@ const styles = StyleSheet.create({
   notSent: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginRight: 4 },
   notSentText: { color: '#d0342c', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, marginRight: 8 },
   sendAgain: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, textDecorationLine: 'underline' },
+  // Read by screen readers, drawn as nothing.
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 60, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 46 },
 });

@@ -213,6 +213,10 @@ export const de: Record<TextKey, string> = {
   a11y_dialog_questions: 'Fragen über dich',
   a11y_super_like_left: 'Super-Like, noch {{count}}',
   a11y_boost_left: 'Boost, noch {{count}}',
-  a11y_message_own: 'Du: {{text}}',
-  a11y_message_partner: '{{name}}: {{text}}',
+  a11y_message_own: 'Du:',
+  a11y_message_partner: '{{name}}:',
+  chat_day_today: 'Heute',
+  chat_day_yesterday: 'Gestern',
+  chat_day_format: 'EEEE, d. MMMM',
+  chat_day_format_with_year: 'd. MMMM yyyy',
 };

@@ -212,8 +212,12 @@ export const en = {
   a11y_dialog_questions: 'Questions about you',
   a11y_super_like_left: 'Super like, {{count}} left',
   a11y_boost_left: 'Boost, {{count}} left',
-  a11y_message_own: 'You: {{text}}',
-  a11y_message_partner: '{{name}}: {{text}}',
+  a11y_message_own: 'You:',
+  a11y_message_partner: '{{name}}:',
+  chat_day_today: 'Today',
+  chat_day_yesterday: 'Yesterday',
+  chat_day_format: 'EEEE, d MMMM',
+  chat_day_format_with_year: 'd MMMM yyyy',
 };
 
 export type TextKey = keyof typeof en;

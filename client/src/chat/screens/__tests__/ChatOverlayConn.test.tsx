@@ -137,6 +137,25 @@ describe('ChatOverlayConn', () => {
     expect(screen.getByTestId('chat-overlay')).toBeOnTheScreen();
   });
 
+  it('says who wrote each message, and announces only what the partner writes while the room is open', async () => {
+    const app = await openChat();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByText('Anna:', hidden)).toHaveLength(2);
+    expect(screen.getAllByText('You:', hidden)).toHaveLength(1);
+    const announcement = () => screen.getByTestId('chat-announcement');
+    // What was there when the room opened is not news.
+    expect(announcement()).toHaveTextContent('', { exact: true });
+
+    await dispatchFromOutside(app, UpdateChatListByRefresh([{ roomId: '7-12', text: 'Still there?', createdAt: new Date(), from: 7, to: 12 }]));
+    expect(announcement()).toHaveTextContent('Anna: Still there?');
+
+    app.api.answer('/message/write', () => new Promise(() => undefined));
+    await fireEvent.changeText(composer(), 'Yes!');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Yes!')).toBeOnTheScreen();
+    expect(announcement()).toHaveTextContent('Anna: Still there?');
+  });
+
   it("opens the partner's profile from an avatar in the list", async () => {
     await openChat();
     await fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Anna' })[0]!);
