@@ -1,10 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { deviceHeight, PRIMARY_FONT_HEAVY } from '../../ui';
 import { badgeFontSize, badgeText } from './navigationBadges';
 
 const DIAMETER = deviceHeight / 40;
+// The tab's name already says the count; a phone reads only that name, the web would read the digits twice.
+const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 export const BADGE_FILL = '#6900c3';
 
 interface Props {
@@ -26,6 +28,7 @@ export function NavigationBadge({ count, bounceSerial = 0, testID }: Props) {
       style={styles.badge}
       pointerEvents="none"
       testID={testID}
+      {...HIDDEN_ON_WEB}
     >
       <Text allowFontScaling={false} style={[styles.count, { fontSize: badgeFontSize(count) }]}>
         {badgeText(count)}

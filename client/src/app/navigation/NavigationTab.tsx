@@ -37,21 +37,23 @@ export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badg
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
       testID={`navigation-tab-${tab.name}`}
     >
+      {/* The title comes first and is drawn below the icon: read in this order, the badge's digits follow the
+          title as they do in the tab's name ("Chats, 1 unread"). */}
+      <Text style={[styles.title, { color: titleColor }]} maxFontSizeMultiplier={2} numberOfLines={1}>
+        {translate(tab.titleKey)}
+      </Text>
       <View style={styles.iconBox}>
         <View testID={`navigation-tab-${tab.name}-icon`}>
           <Icon xml={isSelected ? tab.selectedIcon(routeName) : tab.unselectedIcon} width={iconSize} height={iconSize} />
           {badge}
         </View>
       </View>
-      <Text style={[styles.title, { color: titleColor }]} maxFontSizeMultiplier={2} numberOfLines={1}>
-        {translate(tab.titleKey)}
-      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.2 },
   iconBox: { height: ICON_BOX_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   title: { fontFamily: PRIMARY_FONT_LIGHT, fontSize: deviceHeight / 56 },

@@ -2,17 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LottieAnimation } from '../../ui';
-import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, starFilledXml } from '../../ui';
+import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, starFilledXml, useContrastColour, type ContrastPair } from '../../ui';
 
 const emptyDeckAnimation = require('../../../assets/animations/no_more_users.json');
 
 const QUIZ_GREEN = '#32d480';
+/** The button's green under its white label, with the AA form beside it. */
+const QUIZ_BUTTON: ContrastPair = { design: QUIZ_GREEN, moreContrast: '#187a45' };
 // The shared star carries the brand gradient; on the green button it is drawn in white.
 const whiteStarXml = starFilledXml.replace(/url\(#[^)]+\)/, '#ffffff');
 
 /** Shown when nobody new is around: points the user to the quizzes that improve future matches. */
 export function NoMoreUsersScreen() {
   const navigation = useNavigation();
+  const buttonColor = useContrastColour(QUIZ_BUTTON);
   return (
     <View style={styles.screen} testID="no-more-users-screen">
       <LottieAnimation source={emptyDeckAnimation} style={styles.animation} />
@@ -24,7 +27,7 @@ export function NoMoreUsersScreen() {
         onPress={() => navigation.navigate('quiz')}
         accessibilityRole="button"
         accessibilityLabel="Play Quiz!"
-        style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
+        style={({ pressed }) => [styles.button, { backgroundColor: buttonColor }, pressed ? styles.buttonPressed : null]}
       >
         <Icon xml={whiteStarXml} width={deviceHeight / 40} height={deviceHeight / 40} />
         <Text style={styles.buttonLabel}>Play Quiz!</Text>
