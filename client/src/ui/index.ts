@@ -32,4 +32,5 @@ export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback 
 export { useWhenIdle } from './useWhenIdle';
 export { useContrastColour, useMoreContrast, type ContrastPair } from './moreContrast';
 export { loadWithRetry } from './loadWithRetry';
+export { preloadableComponent, type PreloadableComponent } from './preloadableComponent';
 export type { LottieAnimationProps } from './LottieAnimation';

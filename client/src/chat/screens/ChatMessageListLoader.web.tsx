@@ -1,13 +1,12 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLOR_LIGHT, useWhenIdle } from '../../ui';
+import { preloadableComponent, PRIMARY_COLOR_LIGHT, useWhenIdle } from '../../ui';
 import type { ChatMessageListProps } from './ChatMessageList';
 
 // The chat component and its animation runtime are about a megabyte of JavaScript: the browser
 // fetches them as a chunk of their own when a chat first opens, not with the first screen.
-const loadChatMessageList = () => import('./ChatMessageList');
-const LazyChatMessageList = lazy(async () => ({ default: (await loadChatMessageList()).ChatMessageList }));
+const messageList = preloadableComponent<ChatMessageListProps>(async () => (await import('./ChatMessageList')).ChatMessageList, <ListLoading />);
 
 /**
  * Where a chat is likely to open next (the list of chats, a new match), the message list is fetched and
@@ -16,8 +15,7 @@ const LazyChatMessageList = lazy(async () => ({ default: (await loadChatMessageL
 export function usePreloadChatMessageList(): void {
   const idle = useWhenIdle();
   useEffect(() => {
-    // A failed fetch is tried again when the chat opens.
-    if (idle) loadChatMessageList().catch(() => undefined);
+    if (idle) void messageList.preload();
   }, [idle]);
 }
 
@@ -29,13 +27,7 @@ function ListLoading() {
   );
 }
 
-export function ChatMessageList(props: ChatMessageListProps) {
-  return (
-    <Suspense fallback={<ListLoading />}>
-      <LazyChatMessageList {...props} />
-    </Suspense>
-  );
-}
+export const ChatMessageList = messageList.Component;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
