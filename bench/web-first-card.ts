@@ -2,7 +2,9 @@
 // blank Expo app's first text, main-thread long tasks and bytes on the wire before that moment, whether the
 // animation player's WASM came before it, and how busy the main thread stays while the deck sits idle.
 // Chromium at 4x CPU throttle, A B A B. The app is served by the real server (compression and caching on),
-// the blank app by a plain file server. Prints figures; asserts nothing.
+// the blank app by a plain file server. WEB_DIR names an export built already (it is then not rebuilt);
+// BENCH_BASELINE_DIR adds another export, e.g. of an earlier commit, measured in the same rounds.
+// Prints figures; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,7 +72,9 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
   return { firstMs, longTaskMs, ...seen, idleBusy };
 }
 
-ensureWebExport(root);
+// A WEB_DIR given from outside is that caller's own export, built already.
+if (!process.env.WEB_DIR) ensureWebExport(root);
+const baselineDir = process.env.BENCH_BASELINE_DIR;
 const blankBuild = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
   cwd: join(root, 'bench', 'blank-app'),
   stdio: 'ignore',
@@ -79,25 +83,31 @@ const blankBuild = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-di
 if (blankBuild.status !== 0) throw new Error('blank app export failed');
 
 const server = await startTestServer({ DEMO_LIKE_BACK: '0' });
+const baselineServer = baselineDir ? await startTestServer({ DEMO_LIKE_BACK: '0', WEB_DIR: baselineDir }) : null;
 const blank = await serveDir(join(root, 'bench', 'blank-app', 'dist'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 const app: Round[] = [];
+const baseline: Round[] = [];
 const base: Round[] = [];
 try {
   for (let round = 0; round < ROUNDS; round++) {
-    app.push(await measure(browser, `${server.origin}/?device=demo-${(round % 10) + 1}`, 'card', true));
+    const device = `?device=demo-${(round % 10) + 1}`;
+    app.push(await measure(browser, `${server.origin}/${device}`, 'card', true));
+    if (baselineServer) baseline.push(await measure(browser, `${baselineServer.origin}/${device}`, 'card', true));
     base.push(await measure(browser, `${blank.origin}/`, 'text', false));
   }
 } finally {
   await browser.close();
   blank.server.close();
   await server.dispose();
+  await baselineServer?.dispose();
 }
 
 const m = (rounds: Round[], pick: (r: Round) => number) => median(rounds.map(pick));
 console.log(`\nweb: first card vs a blank app's first text, ${ROUNDS} rounds A B A B, Chromium at 4x CPU throttle (medians)`);
 console.log('target'.padEnd(16), 'first ms'.padStart(9), 'long tasks ms'.padStart(14), 'KB on the wire'.padStart(15), 'WASM before'.padStart(12), 'idle busy %'.padStart(12));
-for (const [name, rounds] of [['Vyn, first card', app], ['blank Expo app', base]] as const) {
+const targets: [string, Round[]][] = [['Vyn, first card', app], ...(baselineServer ? [['baseline export', baseline] as [string, Round[]]] : []), ['blank Expo app', base]];
+for (const [name, rounds] of targets) {
   const idle = rounds.every((r) => r.idleBusy !== null) ? fmt(m(rounds, (r) => r.idleBusy!) * 100, 1) : '-';
   const wasm = `${rounds.filter((r) => r.wasmBefore).length}/${rounds.length}`;
   console.log(name.padEnd(16), fmt(m(rounds, (r) => r.firstMs), 0).padStart(9), fmt(m(rounds, (r) => r.longTaskMs), 0).padStart(14), fmt(m(rounds, (r) => r.kilobytes), 0).padStart(15), wasm.padStart(12), idle.padStart(12));

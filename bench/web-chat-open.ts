@@ -1,0 +1,111 @@
+// The first opening of a chat on the web, as a person meets it: from a new match's overlay ("Message"), and
+// after a reload from the list of chats. Time from the press until the composer is on screen, and the
+// main-thread long tasks in between (one that began before the press and ran into it counts too).
+// Chromium at 4x CPU throttle against the real server, demo members liking back at once. Prints figures;
+// asserts nothing.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/browser.js';
+import { DEMO_NAMES } from '../e2e/support/deck.js';
+import { startTestServer } from '../e2e/support/server.js';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { fmt, median } from './support/stats.js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const COMPOSER = 'Type a message...';
+
+interface Opening {
+  ms: number;
+  longTaskMs: number;
+  longest: number;
+}
+
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (globalThis as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/**
+ * Presses what `press` presses and measures in the page, from the press event to the frame that first
+ * shows the composer: Playwright's own waits poll too coarsely for a few hundred milliseconds.
+ */
+async function openChat(page: Page, press: () => Promise<void>): Promise<Opening> {
+  await page.evaluate((placeholder) => {
+    const times = { pressAt: 0, shownAt: 0 };
+    (globalThis as unknown as { __opening: typeof times }).__opening = times;
+    document.addEventListener('click', (event) => (times.pressAt = event.timeStamp), { capture: true, once: true });
+    // No named helpers in here: the page does not have the bundler's naming shim.
+    const observer = new MutationObserver(() => {
+      const composer = document.querySelector(`[placeholder="${placeholder}"]`);
+      if (times.pressAt === 0 || composer === null || composer.getBoundingClientRect().height === 0) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (times.shownAt = performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, COMPOSER);
+  await press();
+  await page.getByPlaceholder(COMPOSER).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => (globalThis as unknown as { __opening: { shownAt: number } }).__opening.shownAt > 0);
+  const { pressAt, shownAt } = await page.evaluate(() => (globalThis as unknown as { __opening: { pressAt: number; shownAt: number } }).__opening);
+  const tasks = await page.evaluate(
+    ([start, end]) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start + t.duration >= start! && t.start <= end!),
+    [pressAt, shownAt],
+  );
+  return { ms: shownAt - pressAt, longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0), longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0) };
+}
+
+// A WEB_DIR given from outside is that caller's own export, built already.
+if (!process.env.WEB_DIR) ensureWebExport(root);
+const server = await startTestServer({ DEMO_LIKE_BACK: '1', DEMO_LIKE_BACK_CHANCE: '1', DEMO_REPLIES: '0' });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+const fromOverlay: Opening[] = [];
+const fromList: Opening[] = [];
+try {
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await watchLongTasks(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${server.origin}/?device=demo-${round * 2 + 1}`);
+    const card = page.getByText(DEMO_NAMES).first();
+    await card.waitFor({ timeout: 60_000 });
+    const partner = (await card.textContent())!.trim();
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await page.getByRole('button', { name: 'Open gift' }).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Open gift' }).click();
+    await page.getByText(/like each other/).waitFor({ timeout: 30_000 });
+    // The button pulses without end, so it never holds still for the click's stability check.
+    fromOverlay.push(await openChat(page, () => page.getByRole('button', { name: 'Message' }).click({ force: true })));
+
+    // A fresh page: the chat list is the first place the chat opens from.
+    await page.reload();
+    await page.getByRole('tab', { name: /^Chats/ }).click({ timeout: 60_000 });
+    const row = page.getByText(partner, { exact: true }).first();
+    await row.waitFor({ timeout: 30_000 });
+    fromList.push(await openChat(page, () => row.click()));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.dispose();
+}
+
+console.log(`\nweb: first chat opening, ${ROUNDS} rounds, Chromium at 4x CPU throttle (medians; goal < 300 ms without a long task)`);
+console.log('from'.padEnd(18), 'press → composer ms'.padStart(20), 'long tasks ms'.padStart(14), 'longest task ms'.padStart(16));
+for (const [name, openings] of [['the match overlay', fromOverlay], ['the list of chats', fromList]] as const) {
+  console.log(
+    name.padEnd(18),
+    fmt(median(openings.map((o) => o.ms)), 0).padStart(20),
+    fmt(median(openings.map((o) => o.longTaskMs)), 0).padStart(14),
+    fmt(median(openings.map((o) => o.longest)), 0).padStart(16),
+  );
+}
+console.log(`each opening from the overlay: ${fromOverlay.map((o) => fmt(o.ms, 0)).join(', ')} ms; from the list: ${fromList.map((o) => fmt(o.ms, 0)).join(', ')} ms`);
