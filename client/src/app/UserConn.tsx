@@ -7,11 +7,12 @@ import { useAppDispatch, useAppSelector } from '../kernel/hooks';
 import { useServices } from '../kernel/services';
 import { FetchUser, GatherUserInfo, selectShowsRegistrationWizard, selectUserIsAnon } from '../kernel/user';
 import { lazyComponent } from './lazyComponent';
+import { takeEntryRoute } from './navigation/linking';
 
 // Only a new member meets the wizard, so its code is fetched when it is first shown.
 const UserCreateConn = lazyComponent(async () => (await import('../registration/screens')).UserCreateConn, <AppLoadingScreen />);
 
-/** The bootstrap: tells the server which device this is, then sends a registered user on to the deck. */
+/** The bootstrap: tells the server which device this is, then sends a registered user on to the deck (on the web: to the address's route). */
 export function UserConn() {
   const { platform } = useServices();
   const dispatch = useAppDispatch();
@@ -28,7 +29,7 @@ export function UserConn() {
 
   useEffect(() => {
     if (!userIsAnon) {
-      navigation.navigate('match');
+      navigation.navigate(takeEntryRoute());
     }
   }, [navigation, userIsAnon]);
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import Modal, { type ModalProps } from 'react-native-modal';
 
-export type NamedModalProps = Partial<Omit<ModalProps, 'children'>> & {
+import { useBackClosesOverlay } from './useBackClosesOverlay';
+
+export type NamedModalProps = Partial<Omit<ModalProps, 'children' | 'isVisible'>> & {
+  isVisible: boolean;
   /** What a screen reader calls the dialog. */
   label: string;
   children: ReactNode;
@@ -13,6 +16,8 @@ export type NamedModalProps = Partial<Omit<ModalProps, 'children'>> & {
  * group, the only role beside a dialog that a name is allowed on.
  */
 export function NamedModal({ label, children, ...props }: NamedModalProps) {
+  // The browser's Back does what a phone's back action does: it reaches the modal first.
+  useBackClosesOverlay(props.isVisible, () => props.onBackButtonPress?.());
   return (
     <Modal {...props} role="group" aria-label={label}>
       {children}

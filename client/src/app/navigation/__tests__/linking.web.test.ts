@@ -23,3 +23,23 @@ describe('web addresses', () => {
     expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
   });
 });
+
+describe('the route a page load enters', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'location', original);
+    else Reflect.deleteProperty(globalThis, 'location');
+  });
+
+  it.each([
+    ['/messages', 'messages'],
+    ['/nowhere', 'match'],
+  ])('opened at %s: first %s, then the deck', (pathname, first) => {
+    Object.defineProperty(globalThis, 'location', { value: { pathname, search: '?device=alice' }, configurable: true });
+    jest.isolateModules(() => {
+      const { takeEntryRoute } = jest.requireActual<typeof import('../linking.web')>('../linking.web');
+      expect(takeEntryRoute()).toBe(first);
+      expect(takeEntryRoute()).toBe('match');
+    });
+  });
+});
