@@ -1,3 +1,5 @@
+import type { RadarUserWire } from '@vyn/protocol';
+
 import { TransformFetchUser } from '../TransformFetchUser';
 
 const now = new Date('2024-06-15T12:00:00.000Z');
@@ -15,7 +17,7 @@ const wireUser = {
     { path: 'https://pics.test/b.jpg', id: 12, index: 1 },
     { path: 'https://pics.test/a.jpg', id: 11, index: 0 },
   ],
-};
+} satisfies RadarUserWire;
 
 describe('TransformFetchUser', () => {
   it('maps every field, computes the age and sorts the pictures by index', () => {
