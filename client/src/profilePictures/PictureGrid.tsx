@@ -62,8 +62,16 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
           updateImages(sorted.map(({ id, index, path }) => ({ id, index, path })));
         }}
         renderItem={(item) => (
-          <View style={styles.tile} accessibilityRole="image" accessibilityLabel={translate('a11y_picture', { number: images.findIndex((image) => image.id === item.id) + 1 })}>
-            <Image source={{ uri: item.path }} style={styles.picture} fadeDuration={0} />
+          // The picture carries the name, not the tile: an image may not hold the remove button.
+          <View style={styles.tile}>
+            <Image
+              source={{ uri: item.path }}
+              style={styles.picture}
+              fadeDuration={0}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={translate('a11y_picture', { number: images.findIndex((image) => image.id === item.id) + 1 })}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('a11y_remove_picture')}

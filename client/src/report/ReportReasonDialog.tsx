@@ -1,7 +1,7 @@
 import type { ReportReason } from '@vyn/protocol';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkXml, deviceHeight, dialogStyles, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetDialog, SOFT_BLUE_GREY, translate } from '../ui';
+import { checkXml, deviceHeight, dialogStyles, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetDialog, SOFT_BLUE_GREY, translate, useContrastColour, type ContrastPair } from '../ui';
 import { REPORT_REASON_ROWS } from './reportReasons';
 
 export interface ReportReasonDialogProps {
@@ -15,8 +15,12 @@ export interface ReportReasonDialogProps {
 const CHECK_XML = checkXml(PRIMARY_COLOR_LIGHT);
 const CHECK_SIZE = deviceHeight / 36;
 
+/** An unchecked reason's soft blue-grey, with its AA form on the white card. */
+const UNCHECKED_REASON: ContrastPair = { design: SOFT_BLUE_GREY, moreContrast: '#6e6c80' };
+
 export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConfirm, onCancel }: ReportReasonDialogProps) {
   const canConfirm = selectedReason !== null;
+  const uncheckedColor = useContrastColour(UNCHECKED_REASON);
   return (
     <SheetDialog isVisible={isVisible} label={translate('report_headline')} onDismiss={onCancel} testID="report-dialog">
       <Text style={dialogStyles.headline}>{translate('report_headline')}</Text>
@@ -37,7 +41,7 @@ export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConf
               aria-checked={isSelected}
               style={styles.row}
             >
-              <Text style={[styles.reason, { color: isSelected ? PRIMARY_COLOR_LIGHT : SOFT_BLUE_GREY }]}>{label}</Text>
+              <Text style={[styles.reason, { color: isSelected ? PRIMARY_COLOR_LIGHT : uncheckedColor }]}>{label}</Text>
               {isSelected ? <Icon xml={CHECK_XML} width={CHECK_SIZE} height={CHECK_SIZE} /> : null}
             </Pressable>
           );

@@ -5,6 +5,8 @@ import { PRIMARY_FONT_LIGHT } from './theme/fonts';
 import { deviceWidth } from './theme/sizes';
 
 export interface VynTextInputProps {
+  /** What a screen reader calls the field: the headline above it. */
+  label: string;
   value: string;
   placeholder?: string;
   onChangeText: (text: string) => void;
@@ -13,7 +15,7 @@ export interface VynTextInputProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function VynTextInput({ value, placeholder, onChangeText, onFocus, onBlur, style }: VynTextInputProps) {
+export function VynTextInput({ label, value, placeholder, onChangeText, onFocus, onBlur, style }: VynTextInputProps) {
   // A refused change is simply not passed on: the input is controlled by `value`, so
   // React Native puts the previous text back into the field.
   const handleChangeText = (text: string) => {
@@ -24,6 +26,7 @@ export function VynTextInput({ value, placeholder, onChangeText, onFocus, onBlur
 
   return (
     <TextInput
+      accessibilityLabel={label}
       value={value}
       placeholder={placeholder}
       onChangeText={handleChangeText}

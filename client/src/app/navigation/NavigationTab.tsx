@@ -5,8 +5,10 @@ import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, translate,
 import { UNSELECTED_ICON_SIZE, type NavigationTabSpec } from './navigationTabs';
 import type { RouteName } from '../../kernel/routes';
 
+// The design's title colours, each with its AA form on the bar it is drawn on (white, or dark on the play route).
 export const TITLE_COLOR: ContrastPair = { design: '#747982', moreContrast: '#70757e' };
-export const TITLE_COLOR_SELECTED_ON_DARK = '#be00ff';
+export const TITLE_COLOR_ON_DARK: ContrastPair = { design: '#747982', moreContrast: '#80858e' };
+export const TITLE_COLOR_SELECTED_ON_DARK: ContrastPair = { design: '#be00ff', moreContrast: '#c940ff' };
 /** Room for the largest marked icon, so every title sits on the same line. */
 const ICON_BOX_HEIGHT = deviceHeight / 22;
 
@@ -24,8 +26,9 @@ interface Props {
 export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badge, onPress }: Props) {
   const isSelected = tab.selectedOn.includes(routeName);
   const iconSize = isSelected ? tab.selectedIconSize : UNSELECTED_ICON_SIZE;
-  const unselectedColor = useContrastColour(TITLE_COLOR);
-  const titleColor = isSelected ? (isDark ? TITLE_COLOR_SELECTED_ON_DARK : PRIMARY_COLOR_LIGHT) : unselectedColor;
+  const unselectedColor = useContrastColour(isDark ? TITLE_COLOR_ON_DARK : TITLE_COLOR);
+  const selectedOnDark = useContrastColour(TITLE_COLOR_SELECTED_ON_DARK);
+  const titleColor = isSelected ? (isDark ? selectedOnDark : PRIMARY_COLOR_LIGHT) : unselectedColor;
   return (
     <Pressable
       onPress={() => onPress(tab.route)}
@@ -42,6 +45,8 @@ export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badg
       <Text style={[styles.title, { color: titleColor }]} maxFontSizeMultiplier={2} numberOfLines={1}>
         {translate(tab.titleKey)}
       </Text>
+      {/* Keeps the title and the badge's digits two words for whoever reads the tab's text (taking no room). */}
+      <Text style={styles.wordBreak}> </Text>
       <View style={styles.iconBox}>
         <View testID={`navigation-tab-${tab.name}-icon`}>
           <Icon xml={isSelected ? tab.selectedIcon(routeName) : tab.unselectedIcon} width={iconSize} height={iconSize} />
@@ -55,6 +60,7 @@ export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badg
 const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.2 },
+  wordBreak: { position: 'absolute' },
   iconBox: { height: ICON_BOX_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   title: { fontFamily: PRIMARY_FONT_LIGHT, fontSize: deviceHeight / 56 },
 });

@@ -135,7 +135,9 @@ describe('ProfileScreen', () => {
     ['Looking for...', 'I am interested in...', ['Woman'], { targetGenders: ['Man', 'Woman'] }, 'Man, Woman'],
   ])('the %s field opens the chooser and its Continue updates the working copy', async (field, headline, presses, expected, shown) => {
     const { app } = await openEditor();
-    await fireEvent.press(screen.getByLabelText(field));
+    // The button is named by its headline and the value it shows.
+    const fieldButton = () => screen.getByLabelText(new RegExp(`^${field.replace(/\./g, '\\.')}, `));
+    await fireEvent.press(fieldButton());
     await passTime();
     expect(screen.getByText(headline)).toBeOnTheScreen();
     for (const option of presses) {
@@ -144,7 +146,8 @@ describe('ProfileScreen', () => {
     await fireEvent.press(screen.getByLabelText('Continue'));
     await passTime();
     expect(app.store.getState().profileDetails.userInfo).toMatchObject(expected);
-    expect(within(screen.getByLabelText(field)).getByText(shown)).toBeOnTheScreen();
+    expect(within(fieldButton()).getByText(shown)).toBeOnTheScreen();
+    expect(fieldButton()).toHaveProp('accessibilityLabel', `${field}, ${shown}`);
   });
 
   it('uploads a chosen picture at once with the next free index', async () => {

@@ -45,6 +45,8 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
   useSucceededAfterLoading(selectProfileSaveRequestState, onClosed);
 
   // The chooser starts over whenever its selection input changes, so it gets the same list until the gender does.
+  const shownGender = GenderToDisplay(userInfo.gender);
+  const shownTargetGenders = userInfo.targetGenders.map((gender) => GenderToDisplay(gender)).join(', ');
   const selectedGender = useMemo(() => (userInfo.gender === '' ? [] : [userInfo.gender]), [userInfo.gender]);
   const isSaving = saveRequestState.isLoading;
   const images = userInfo.images;
@@ -110,21 +112,22 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
           {userInfo.name === '' ? <Text style={styles.hint}>{translate('profile_edit_name_required')}</Text> : null}
 
           <Text style={styles.headline}>{translate('profile_edit_description_headline')}</Text>
-          <VynTextInput value={userInfo.description} onChangeText={(description) => setDetails({ description })} />
+          <VynTextInput label={translate('profile_edit_description_headline')} value={userInfo.description} onChangeText={(description) => setDetails({ description })} />
 
           <Text style={styles.headline}>{translate('profile_edit_gender_headline')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('profile_edit_gender_headline')} onPress={() => setGenderSelect('gender')} style={styles.field}>
-            <Text style={styles.fieldText}>{GenderToDisplay(userInfo.gender)}</Text>
+          {/* Named by the headline and the value it shows, so the name holds what is seen on the button. */}
+          <Pressable accessibilityRole="button" accessibilityLabel={`${translate('profile_edit_gender_headline')}, ${shownGender}`} onPress={() => setGenderSelect('gender')} style={styles.field}>
+            <Text style={styles.fieldText}>{shownGender}</Text>
           </Pressable>
 
           <Text style={styles.headline}>{translate('profile_edit_target_genders_headline')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('profile_edit_target_genders_headline')}
+            accessibilityLabel={`${translate('profile_edit_target_genders_headline')}, ${shownTargetGenders}`}
             onPress={() => setGenderSelect('targetGenders')}
             style={styles.field}
           >
-            <Text style={styles.fieldText}>{userInfo.targetGenders.map((gender) => GenderToDisplay(gender)).join(', ')}</Text>
+            <Text style={styles.fieldText}>{shownTargetGenders}</Text>
           </Pressable>
 
           <View style={styles.footer}>

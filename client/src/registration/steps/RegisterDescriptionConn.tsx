@@ -35,6 +35,7 @@ export function RegisterDescriptionConn(props: RegisterStepProps) {
             </View>
           )}
           <VynTextInput
+            label={translate('register_step_description_headline')}
             value={description}
             placeholder={translate('register_step_description_placeholder')}
             // Kept as typed: blanks around the text are the member's own.

@@ -8,6 +8,7 @@ function Field({ initial, onChangeText }: { initial: string; onChangeText: jest.
   const [text, setText] = useState(initial);
   return (
     <VynTextInput
+      label="Description"
       value={text}
       placeholder="Tell us about you"
       onChangeText={(next) => {
@@ -47,10 +48,11 @@ describe('VynTextInput', () => {
   it('takes the focus when it first shows, and reports focus and blur', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    await render(<VynTextInput value="" placeholder="About" onChangeText={jest.fn()} onFocus={onFocus} onBlur={onBlur} />);
+    await render(<VynTextInput label="About you" value="" placeholder="About" onChangeText={jest.fn()} onFocus={onFocus} onBlur={onBlur} />);
     const input = screen.getByPlaceholderText('About');
 
     expect(input.props.autoFocus).toBe(true);
+    expect(screen.getByLabelText('About you')).toBe(input);
     await fireEvent(input, 'focus');
     await fireEvent(input, 'blur');
     expect(onFocus).toHaveBeenCalledTimes(1);
