@@ -2,6 +2,6 @@ export * from './requestState';
 export * from './endpoints';
 export { createApiClient, nudgeUrl } from './client';
 export { callPost } from './callPost';
-export type { AnswerOf, BodyOf } from '@vyn/protocol';
+export type { BodyOf } from '@vyn/protocol';
 export type { ApiClient, ApiClientOptions, NudgeSocket, NudgeSocketFactory } from './client';
 export { Environment, LogException, LogMessage, setCrashReporter } from './log';
