@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
-import { hideBehindDialogs, keepColumnInWindow, setI18nConfig } from '../ui';
+import { hideBehindDialogs, keepColumnInWindow, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
@@ -46,6 +46,7 @@ export function start(): void {
   // On the web the window may change size after the screens have laid themselves out.
   keepColumnInWindow();
   hideBehindDialogs();
+  stillLoopsForReducedMotion();
   const app = createAppStore(services);
   started.store = app.store;
   app.runWorkers();
