@@ -29,8 +29,8 @@ export function GenderOptionButton({ value, isSelected, isMulti, onPress }: Prop
       accessibilityRole={isMulti ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
       accessibilityState={isMulti ? { checked: isSelected } : { selected: isSelected }}
-      aria-checked={isMulti ? isSelected : undefined}
-      aria-selected={isMulti ? undefined : isSelected}
+      // The web drops accessibilityState: a radio and a checkbox both say their state with aria-checked.
+      aria-checked={isSelected}
       style={styles.button}
     >
       {isSelected ? (

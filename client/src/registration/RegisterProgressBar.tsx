@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deviceWidth } from '../ui';
+import { deviceWidth, translate } from '../ui';
 import { LAST_STEP } from './stepNumbers';
 
 export const PROGRESS_BAR_COLOR = '#5d01d6';
@@ -11,6 +11,7 @@ export function RegisterProgressBar({ registerStep }: { registerStep: number }) 
     <View
       testID="register-progress-bar"
       role="progressbar"
+      aria-label={translate('a11y_register_progress', { step: registerStep, count: LAST_STEP })}
       aria-valuemin={0}
       aria-valuemax={LAST_STEP}
       aria-valuenow={registerStep}

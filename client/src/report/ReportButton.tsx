@@ -48,7 +48,8 @@ export function ReportButton({ userId, reportedUserId, component, onFinish }: Re
       <Pressable
         onPress={() => setIsDialogOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={translate('a11y_report')}
+        // A trigger with its own text is named by it; the bare flag needs a name.
+        {...(component ? {} : { accessibilityLabel: translate('a11y_report') })}
         hitSlop={deviceHeight / 80}
       >
         {component ?? <Icon xml={FLAG_XML} width={FLAG_SIZE} height={FLAG_SIZE} />}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, useAppStore, type UserImage } from '../../kernel';
@@ -16,7 +16,7 @@ import { ImagesPicker, PictureGrid } from '../../profilePictures/screens';
 import { cameraXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, LottieAnimation, PRIMARY_COLOR_LIGHT, translate, type TextKey } from '../../ui';
 import { selectRegisterName } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
-import { stepStyles } from './stepStyles';
+import { StepComment } from './StepComment';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
 
 const silhouetteAnimation = require('../../../assets/animations/profile_silhouette.json');
@@ -106,7 +106,7 @@ export function RegisterProfileImageConn(props: RegisterStepProps) {
         </View>
       )}
 
-      <Text style={stepStyles.comment}>{pictureCountComment(images.length, name)}</Text>
+      <StepComment>{pictureCountComment(images.length, name)}</StepComment>
 
       {hasImages ? null : (
         <View style={styles.upload}>

@@ -7,6 +7,7 @@ import { nameFromInput } from '../nameFilter';
 import { selectRegisterName } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
 import type { RegisterStepProps } from './RegisterStepProps';
+import { StepComment } from './StepComment';
 import { stepStyles } from './stepStyles';
 import { UserCreateTextInput } from './UserCreateTextInput';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
@@ -51,7 +52,7 @@ export function RegisterNameConn(props: RegisterStepProps) {
         onChangeText={(text) => dispatch(UpdateFormField('name', nameFromInput(text)))}
         onBlur={() => setComment(nameComment(name))}
       />
-      <Text style={stepStyles.comment}>{comment}</Text>
+      <StepComment>{comment}</StepComment>
     </View>
   );
 }

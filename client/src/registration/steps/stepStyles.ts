@@ -14,4 +14,6 @@ export const stepStyles = StyleSheet.create({
     marginVertical: deviceHeight / 100,
   },
   comment: { color: PRIMARY_COLOR, opacity: 0.3, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 18, textAlign: 'center', marginTop: 12 },
+  // The primary colour itself meets AA on white.
+  commentMoreContrast: { opacity: 1 },
 });

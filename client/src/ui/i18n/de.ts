@@ -219,4 +219,5 @@ export const de: Record<TextKey, string> = {
   chat_day_yesterday: 'Gestern',
   chat_day_format: 'EEEE, d. MMMM',
   chat_day_format_with_year: 'd. MMMM yyyy',
+  a11y_register_progress: 'Schritt {{step}} von {{count}}',
 };

@@ -218,6 +218,7 @@ export const en = {
   chat_day_yesterday: 'Yesterday',
   chat_day_format: 'EEEE, d MMMM',
   chat_day_format_with_year: 'd MMMM yyyy',
+  a11y_register_progress: 'Step {{step}} of {{count}}',
 };
 
 export type TextKey = keyof typeof en;
