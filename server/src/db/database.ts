@@ -157,6 +157,9 @@ export function openDatabase(target: DatabaseTarget): Database {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
+    // The default page cache holds 2 MB; at 100,000 members the deck's search and the chat list kept reading pages
+    // back from the operating system. 64 MB holds the hot tables of a large community.
+    sqlite.pragma('cache_size = -65536');
     const db = new Kysely<DatabaseSchema>({ dialect: new QueuedSqliteDialect({ database: withStatementCache(sqlite) }) });
     return { db, engine: 'sqlite', schema: null, description: `SQLite ${target.file}`, close: () => db.destroy() };
   }
