@@ -1,5 +1,6 @@
-// Main-thread long tasks (over 50 ms) between a like press and the next card on screen, in
-// Chromium at 4x CPU throttle against the real server. Prints figures; asserts nothing.
+// Main-thread long tasks (over 50 ms) between a like press and the next card on screen, and the main
+// thread's busy time while the card slides out and the next one in, in Chromium at 4x CPU throttle
+// against the real server. Prints figures; asserts nothing.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser.js';
 import { startTestServer } from '../e2e/support/server.js';
@@ -12,10 +13,13 @@ const PRESSES = Number(process.env.BENCH_PRESSES ?? 5);
 const DEVICES = ['demo-2', 'demo-4', 'demo-12', 'demo-16', 'demo-18'];
 const NAMES = /^(Anna|Lena|Sofia|Clara|Emilia|Hannah|Ida|Mia|Marie|Zoe|Jonas|Maximilian|Elias|Noah|Kai|Leon|Paul|Felix|Luca|Ben)$/;
 
-ensureWebExport(join(dirname(fileURLToPath(import.meta.url)), '..'));
+// A WEB_DIR given from outside is that caller's own export, built already.
+if (!process.env.WEB_DIR) ensureWebExport(join(dirname(fileURLToPath(import.meta.url)), '..'));
 const server = await startTestServer({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
-const perPress: { count: number; total: number; longest: number; toNextCard: number }[] = [];
+/** From the press until the next card has surely slid in (out, the pause, in). */
+const SLIDES_MS = 1400;
+const perPress: { count: number; total: number; longest: number; toNextCard: number; busy: number }[] = [];
 
 try {
   for (const device of DEVICES) {
@@ -31,11 +35,14 @@ try {
     await page.goto(`${server.origin}/?device=${device}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
     for (let press = 0; press < PRESSES; press++) {
       const name = page.getByText(NAMES).first();
       await name.waitFor({ timeout: 60_000 });
       const before = (await name.textContent())?.trim();
       await page.waitForTimeout(800);
+      const busyBefore = await taskSeconds();
       const pressedAt = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: 'Like', exact: true }).click();
       await page.waitForFunction(
@@ -48,6 +55,8 @@ try {
       );
       await page.getByText(NAMES).first().waitFor({ timeout: 30_000 });
       const shownAt = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(Math.max(0, SLIDES_MS - (shownAt - pressedAt)));
+      const busy = (await taskSeconds()) - busyBefore;
       const tasks = await page.evaluate(
         ([from, to]) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= from! && t.start <= to!),
         [pressedAt, shownAt],
@@ -57,6 +66,7 @@ try {
         total: tasks.reduce((sum, t) => sum + t.duration, 0),
         longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
         toNextCard: shownAt - pressedAt,
+        busy: busy * 1000,
       });
     }
     await context.close();
@@ -72,3 +82,4 @@ console.log(`long tasks (>50 ms) per press: median ${median(perPress.map((p) => 
 console.log(`long-task time per press: median ${fmt(median(perPress.map((p) => p.total)), 0)} ms, p90 ${fmt(percentile(perPress.map((p) => p.total), 90), 0)} ms`);
 console.log(`longest single task: median ${fmt(median(longest), 0)} ms, max ${fmt(Math.max(...longest), 0)} ms`);
 console.log(`press to next card in the DOM: median ${fmt(median(perPress.map((p) => p.toNextCard)), 0)} ms`);
+console.log(`main thread busy over the ${SLIDES_MS} ms of the slides: median ${fmt(median(perPress.map((p) => p.busy)), 0)} ms`);

@@ -1,20 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../ui';
-import { CARD_SLIDE_MS, USE_NATIVE_DRIVER as useNativeDriver, type StampPosition } from './deckTimings';
+import { deviceWidth } from '../../ui';
+import { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+import { CARD_SLIDE_MS, USE_NATIVE_DRIVER as useNativeDriver } from './deckTimings';
 
-export const CARD_AREA_HEIGHT = (deviceHeight * 8) / 9;
-
-export interface SwipeCardAreaProps {
-  /** Any value that changes exactly when another card is shown; each change slides the area in. */
-  cardKey: unknown;
-  /** Set when a decision was made: the area leaves towards that side. */
-  exitTowards: StampPosition | null;
-  /** Less than the full height when something sits above the card. */
-  height?: number;
-  children: ReactNode;
-}
+export { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
 
 /** The moving frame around the shown card: out towards the decision's side, then in from below. */
 export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT, children }: SwipeCardAreaProps) {

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { deviceWidth } from '../../ui';
+import { CARD_SLIDE_MS, type StampPosition } from './deckTimings';
+import { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+
+export { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+
+// The browser's compositor moves the card, so a slide costs the JavaScript thread two style changes
+// instead of a style write on every frame. The curves are those of the Android sibling.
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const EASE_IN_QUAD = 'cubic-bezier(0.11, 0, 0.5, 0)';
+/** Degrees of tilt per card width moved sideways. */
+const TILT_PER_WIDTH = 12;
+
+const EXIT_X: Record<StampPosition, number> = { left: -deviceWidth * 1.2, right: deviceWidth * 1.2, top: 0 };
+
+function exitStyle(towards: StampPosition): ViewStyle {
+  const x = EXIT_X[towards];
+  const y = towards === 'top' ? -CARD_AREA_HEIGHT * 1.2 : 0;
+  return {
+    transform: [{ translateX: x }, { translateY: y }, { rotate: `${(x / deviceWidth) * TILT_PER_WIDTH}deg` }],
+    transitionProperty: 'transform',
+    transitionDuration: `${CARD_SLIDE_MS}ms`,
+    transitionTimingFunction: EASE_IN_QUAD,
+  } as ViewStyle;
+}
+
+const belowStyle: ViewStyle = { transform: [{ translateY: CARD_AREA_HEIGHT }] };
+const restStyle = {
+  transform: [{ translateY: 0 }],
+  transitionProperty: 'transform',
+  transitionDuration: `${CARD_SLIDE_MS}ms`,
+  transitionTimingFunction: EASE_OUT_CUBIC,
+} as ViewStyle;
+
+/** The moving frame around the shown card: out towards the decision's side, then in from below. */
+export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT, children }: SwipeCardAreaProps) {
+  // The card that has been placed below and may slide in, and the card a decision sends away:
+  // a decision belongs to the card it was made on, not to the next one that slides in meanwhile.
+  const [entering, setEntering] = useState<{ key: unknown } | null>(null);
+  const [exit, setExit] = useState<{ key: unknown; towards: StampPosition } | null>(null);
+
+  useEffect(() => {
+    // The area is drawn below first; the slide starts from there one frame after that has been painted.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setEntering({ key: cardKey }));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [cardKey]);
+
+  useEffect(() => {
+    if (exitTowards !== null) setExit({ key: cardKey, towards: exitTowards });
+    // Only a new decision sends the card away; the card it concerns is the one shown then.
+  }, [exitTowards]);
+
+  const placement = entering?.key !== cardKey ? belowStyle : exit !== null && exit.key === cardKey ? exitStyle(exit.towards) : restStyle;
+  return (
+    <View style={[styles.area, { height }, placement]} testID="swipe-card-area">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: CARD_AREA_HEIGHT, width: deviceWidth },
+});
