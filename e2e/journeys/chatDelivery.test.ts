@@ -60,7 +60,8 @@ describe('messages reach every tab, and one that could not be sent can be sent a
     for (const tab of [jonas.page, jonasTab2]) {
       await tab.bringToFront();
       await tab.getByText('Bring Kuchen mit').first().waitFor({ timeout: 15_000 });
-      assert.equal(await tab.getByText('Bring Kuchen mit').count(), 1, 'delivered once');
+      // Exact, so only message bubbles count: the room also announces the partner's newest message to screen readers.
+      assert.equal(await tab.getByText('Bring Kuchen mit', { exact: true }).count(), 1, 'delivered once');
     }
 
     assert.deepEqual(anna.errors, []);
