@@ -124,6 +124,21 @@ test('every registered route declares its access rule', async (t) => {
   }
 });
 
+test('every declared endpoint is registered once, with the key, session and caller fields it declares', async (t) => {
+  const h = await build(t);
+  const posts = apiRoutes(h);
+  for (const endpoint of Object.values(Endpoints)) {
+    const registered = posts.find((route) => route.url === endpoint.path);
+    const { access } = endpoint;
+    assert.deepEqual(
+      { apiKey: registered?.apiKey, session: registered?.session, callerFields: registered?.callerFields },
+      { apiKey: access.key, session: access.session, callerFields: access.session ? access.callerFields : [] },
+      endpoint.path,
+    );
+  }
+  assert.deepEqual(posts.map((route) => route.url).sort(), Object.values(Endpoints).map((endpoint) => endpoint.path).sort(), 'every declared endpoint is registered once, and no API route goes undeclared');
+});
+
 test('every API route answers 401 to a missing or wrong key, and every session route to a missing or unknown token', async (t) => {
   // Seven refusals per route from one address would soon meet the guessing limit, which has its own tests.
   const h = await build(t, { rateLimits: { authFailures: { max: 100_000, windowMs: 60_000 } } });
