@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY } from '../../ui';
+import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, useContrastColour } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
 import { fittedFontSize } from './fittedFontSize';
 import { useRecordAnswer } from './useRecordAnswer';
@@ -16,6 +16,7 @@ const GAP = deviceWidth / 40;
 export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidgetProps) {
   const record = useRecordAnswer(question.id);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
+  const unselectedFace = useContrastColour(ANSWER_GREY);
   // Two answers take their full width; more share the row so none falls off the screen.
   const count = Math.max(question.answers.length, 1);
   const width = Math.min(deviceWidth / 2.5, (deviceWidth - (count + 1) * GAP) / count);
@@ -36,7 +37,7 @@ export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidget
               accessibilityLabel={answer.title}
               aria-checked={isSelected}
               accessibilityState={{ checked: isSelected }}
-              style={[styles.button, { width, backgroundColor: isSelected ? PRIMARY_COLOR_LIGHT : ANSWER_GREY }]}
+              style={[styles.button, { width, backgroundColor: isSelected ? PRIMARY_COLOR_LIGHT : unselectedFace }]}
             >
               <Text
                 allowFontScaling={false}

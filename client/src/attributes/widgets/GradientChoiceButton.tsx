@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { deviceHeight, PRIMARY_FONT_HEAVY } from '../../ui';
+import { deviceHeight, PRIMARY_FONT_HEAVY, useContrastColour } from '../../ui';
 import { fittedFontSize } from './fittedFontSize';
 import { ANSWER_GREY, SELECTED_GRADIENT } from './widgetStyles';
 
@@ -19,6 +19,7 @@ export interface GradientChoiceButtonProps {
 /** A grey answer button, filled with the purple gradient while it is the chosen one. */
 export function GradientChoiceButton({ title, isSelected, onPress, width, height }: GradientChoiceButtonProps) {
   const radius = height / 2;
+  const face = useContrastColour(ANSWER_GREY);
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +27,7 @@ export function GradientChoiceButton({ title, isSelected, onPress, width, height
       accessibilityLabel={title}
       aria-checked={isSelected}
       accessibilityState={{ checked: isSelected }}
-      style={[styles.button, { width, height, borderRadius: radius }]}
+      style={[styles.button, { width, height, borderRadius: radius, backgroundColor: face }]}
     >
       {isSelected ? <LinearGradient colors={SELECTED_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, { borderRadius: radius }]} /> : null}
       <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { fontSize: fittedFontSize(title, width - 2 * PADDING, TITLE_SIZE) }]}>
@@ -38,7 +39,6 @@ export function GradientChoiceButton({ title, isSelected, onPress, width, height
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: ANSWER_GREY,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
