@@ -212,9 +212,12 @@ export function createRadarRepository(db: Db) {
   return {
     /** The caller's side of the search, at the caller's own position; null for an unknown member. */
     async caller(memberId: number): Promise<(Omit<RadarCaller, 'latitude' | 'longitude'> & { latitude: number | null; longitude: number | null }) | null> {
-      const row = await db.selectFrom('members').select(['id', 'gender', 'latitude', 'longitude']).where('id', '=', memberId).executeTakeFirst();
+      // Asked side by side: on PostgreSQL each is a round trip.
+      const [row, genders] = await Promise.all([
+        db.selectFrom('members').select(['id', 'gender', 'latitude', 'longitude']).where('id', '=', memberId).executeTakeFirst(),
+        db.selectFrom('member_target_genders').select('gender').where('member_id', '=', memberId).execute(),
+      ]);
       if (row === undefined) return null;
-      const genders = await db.selectFrom('member_target_genders').select('gender').where('member_id', '=', memberId).execute();
       return { id: row.id, gender: row.gender, latitude: row.latitude, longitude: row.longitude, targetGenders: genders.map((g) => g.gender) };
     },
 
