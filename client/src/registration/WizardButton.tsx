@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ButtonSize, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, translate } from '../ui';
+import { ButtonSize, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, translate, useContrastColour, type ContrastPair } from '../ui';
 import { FIRST_STEP, LAST_STEP } from './stepNumbers';
 
 const JOIN_PULSE_MS = 3000;
@@ -25,6 +25,21 @@ export function WizardButton({ registerStep, isNextEnabled, isSkipEnabled, onNex
   );
 }
 
+/** The skip label's light grey, with its AA form for large text on white. */
+const SKIP_LABEL: ContrastPair = { design: '#e1e1e1', moreContrast: '#767676' };
+
+function SkipButton({ onNext }: { onNext: () => void }) {
+  const color = useContrastColour(SKIP_LABEL);
+  const label = translate('register_skip_button').toUpperCase();
+  return (
+    <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel={label} style={styles.skip}>
+      <Text allowFontScaling={false} style={[styles.skipLabel, { color }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart }: Props) {
   if (registerStep === FIRST_STEP) {
     return (
@@ -45,14 +60,7 @@ function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart
     );
   }
   if (isSkipEnabled) {
-    const label = translate('register_skip_button').toUpperCase();
-    return (
-      <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel={label} style={styles.skip}>
-        <Text allowFontScaling={false} style={styles.skipLabel}>
-          {label}
-        </Text>
-      </Pressable>
-    );
+    return <SkipButton onNext={onNext} />;
   }
   return <GradientCtaButton label={translate('register_next_button')} isDisabled={!isNextEnabled} onPress={onNext} />;
 }
@@ -69,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipLabel: { fontFamily: PRIMARY_FONT_HEAVY, color: '#e1e1e1', fontSize: deviceHeight / 32 },
+  skipLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 32 },
 });
