@@ -3,8 +3,11 @@ import type { Calendar, Locale } from 'expo-localization';
 import { findBestLanguageTag } from './findBestLanguageTag';
 import type { LocaleService, PreferredLocale } from './types';
 
+/** What the service reads of a preferred locale. */
+export type LocaleFacts = Pick<Locale, 'languageTag' | 'languageCode' | 'regionCode'>;
+
 export interface LocaleSources {
-  getLocales(): readonly Locale[];
+  getLocales(): readonly LocaleFacts[];
   getCalendars(): readonly Calendar[];
   applyLayoutDirection(isRTL: boolean): void;
 }

@@ -1,11 +1,12 @@
-import { getCalendars, getLocales } from 'expo-localization';
+import { getCalendars } from 'expo-localization';
 
+import { browserLocales, navigatorLanguageTags } from './browserLocales';
 import { createLocaleService } from './createLocaleService';
 import type { LocaleService } from './types';
 
 // I18nManager does not reach the page; the document's direction flips the whole layout at once.
 export const locale: LocaleService = createLocaleService({
-  getLocales,
+  getLocales: () => browserLocales(navigatorLanguageTags()),
   getCalendars,
   applyLayoutDirection(isRTL) {
     document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
