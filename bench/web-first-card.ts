@@ -20,6 +20,44 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const IDLE_MS = 5000;
 
+/**
+ * Runs in the page before its scripts: notes the frame in which an element whose whole text matches the
+ * pattern is first inside the window. Playwright's own waits poll too coarsely for this. A plain string,
+ * so the bundler that runs this file adds none of its helpers to it.
+ */
+const FIRST_TEXT_WATCH = String.raw`
+(() => {
+  const exact = new RegExp(__PATTERN__);
+  const state = { shownAt: 0 };
+  globalThis.__firstText = state;
+  let dirty = false;
+  let scheduled = false;
+  let candidate = null;
+  const inWindow = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const frame = () => {
+    scheduled = false;
+    if (state.shownAt) return;
+    if (dirty) {
+      dirty = false;
+      candidate = null;
+      for (const element of document.querySelectorAll('body *')) {
+        if (element.childElementCount === 0 && exact.test((element.textContent || '').trim())) { candidate = element; break; }
+      }
+    }
+    if (candidate === null) return;
+    if (inWindow(candidate)) state.shownAt = performance.now();
+    else { scheduled = true; requestAnimationFrame(frame); }
+  };
+  new MutationObserver(() => {
+    dirty = true;
+    if (!scheduled) { scheduled = true; requestAnimationFrame(frame); }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();
+`;
+
 interface Round {
   firstMs: number;
   longTaskMs: number;
@@ -31,6 +69,8 @@ interface Round {
 async function measure(browser: Browser, url: string, first: 'card' | 'text', idle: boolean): Promise<Round> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const pattern = first === 'card' ? DEMO_NAMES : /^Hello/;
+  await page.addInitScript({ content: FIRST_TEXT_WATCH.replace('__PATTERN__', JSON.stringify(pattern.source)) });
   await page.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];
     (globalThis as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
@@ -51,8 +91,9 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
     if (urls.get(event.requestId)?.includes('.wasm')) wasm = true;
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await (first === 'card' ? page.getByText(DEMO_NAMES) : page.getByText('Hello')).first().waitFor({ timeout: 60_000 });
-  const firstMs = await page.evaluate(() => performance.now());
+  await page.getByText(pattern).first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => (globalThis as unknown as { __firstText: { shownAt: number } }).__firstText.shownAt > 0);
+  const firstMs = await page.evaluate(() => (globalThis as unknown as { __firstText: { shownAt: number } }).__firstText.shownAt);
   const seen = { kilobytes: bytes / 1024, wasmBefore: wasm };
   const longTaskMs = await page.evaluate(
     (until) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + t.duration, 0),
