@@ -70,7 +70,9 @@ function findChromium() {
   return null;
 }
 
-const nodeTest = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
+// Each journey file starts its own server and browser, so files run side by side: a third of the cores,
+// at most four, leaves room for the Chromium and server processes each of them runs.
+const journeyNodeTest = ['--import', 'tsx', '--test', `--test-concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)))}`, '--test-reporter=spec'];
 // Node 20's test runner takes no globs, so the files are listed here.
 const testFiles = (dir) =>
   readdirSync(join(root, dir), { recursive: true })
@@ -120,7 +122,7 @@ if (process.env.SKIP_BROWSER === '1') {
     exported = false;
     record('web export', false);
   }
-  if (exported) await nodeTests('browser journeys', [...nodeTest, ...testFiles('e2e/journeys')], { env: { CHROMIUM_PATH: findChromium() } });
+  if (exported) await nodeTests('browser journeys', [...journeyNodeTest, ...testFiles('e2e/journeys')], { env: { CHROMIUM_PATH: findChromium() } });
 }
 
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
