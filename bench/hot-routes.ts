@@ -2,8 +2,8 @@
 // under wrk (multi-threaded; Debian's `wrk` package): /radar/user, /matches and /messages/user (20 rooms),
 // in interleaved rounds, on SQLite (one process) and, with DATABASE_URL and REDIS_URL, on PostgreSQL +
 // Redis with one and BENCH_WORKERS processes behind one port. Prints the ratios and p99; asserts nothing.
-// Beside the hello-world, the same process answers after one SQLite read by key ("hello + 1 read"): the ceiling
-// of any route that touches the database.
+// Beside the hello-world, the same process answers after one SQLite read by key ("hello + 1 read"), the ceiling
+// of any route that touches the database, and after 600 µs of CPU ("hello + 600 µs"), the p99 such a cost brings.
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -23,6 +23,8 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? Math.max(2, Math.min(8, Math
 const GOAL = { ratio: 0.5, p99Ms: 20 };
 /** The hello-world after one SQLite read by key: the most a route that reads the database at all can reach here. */
 const HELLO_READ = 'hello + 1 read';
+/** The hello-world after 600 µs of CPU, about a deck request's cost on SQLite: the tail latency that cost alone brings. */
+const HELLO_BUSY = 'hello + 600 µs';
 
 if (spawnSync('wrk', ['--version']).error) {
   console.log('wrk is not installed (Debian: apt-get install -y wrk): nothing measured');
@@ -146,7 +148,11 @@ async function measure(label: string, env: Record<string, string>): Promise<void
     writeFileSync(helloScript, `wrk.method = "POST"\nwrk.body = "{}"\nwrk.headers["content-type"] = "application/json"\n`);
     const runs = new Map<string, Run[]>();
     for (let round = 0; round < ROUNDS; round += 1) {
-      const references = [['hello-world', `${hello.info.address}/hello`, helloScript], [HELLO_READ, `${hello.info.address}/hello/read`, helloScript]] as const;
+      const references = [
+        ['hello-world', `${hello.info.address}/hello`, helloScript],
+        [HELLO_READ, `${hello.info.address}/hello/read`, helloScript],
+        [HELLO_BUSY, `${hello.info.address}/hello/busy`, helloScript],
+      ] as const;
       for (const [name, url, file] of [...references, ...routes.map((r) => [r.name, `${address}${r.path}`, r.file] as const)]) {
         runs.set(name, [...(runs.get(name) ?? []), wrk(url, file)]);
       }
@@ -157,7 +163,7 @@ async function measure(label: string, env: Record<string, string>): Promise<void
       const rps = median(list.map((r) => r.rps));
       const p99 = median(list.map((r) => r.p99Ms));
       const errors = list.reduce((n, r) => n + r.errors, 0);
-      const met = name === 'hello-world' || name === HELLO_READ ? '' : rps / helloRps >= GOAL.ratio && p99 <= GOAL.p99Ms ? 'met' : 'not met';
+      const met = name === 'hello-world' || name === HELLO_READ || name === HELLO_BUSY ? '' : rps / helloRps >= GOAL.ratio && p99 <= GOAL.p99Ms ? 'met' : 'not met';
       console.log(`${name.padEnd(16)}${fmt(rps, 0).padStart(10)}${`${fmt((rps / helloRps) * 100, 1)} %`.padStart(10)}${fmt(p99, 1).padStart(9)}${String(errors).padStart(8)}  ${met}`);
     }
   } finally {
