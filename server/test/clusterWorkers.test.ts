@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -77,11 +78,14 @@ function holderOf(pids: readonly number[], serverPort: number, clientPort?: numb
   });
 }
 
+// Rate limits count per address in Redis, which other runs share: this run calls from a loopback address of its own.
+const ownAddress = `127.${1 + randomInt(250)}.${randomInt(250)}.${1 + randomInt(250)}`;
+
 /** A connection to the HTTP port and the server process it was handed to. */
 async function connection(port: number, pids: () => readonly number[]): Promise<{ socket: Socket; holder: number }> {
   const open = () =>
     new Promise<Socket | null>((resolve) => {
-      const attempt = connect(port, '127.0.0.1');
+      const attempt = connect({ port, host: '127.0.0.1', localAddress: ownAddress });
       attempt.once('connect', () => resolve(attempt));
       // Refused while no process listens yet: the caller tries again.
       attempt.once('error', () => resolve(null));
@@ -103,14 +107,14 @@ async function connection(port: number, pids: () => readonly number[]): Promise<
 }
 
 /** One POST over the given connection, which it closes; answers the status and the body. */
-async function postOver(socket: Socket, target: string, body: unknown, token: string): Promise<{ status: number; body: string }> {
+async function postOver(socket: Socket, target: string, body: unknown, token?: string): Promise<{ status: number; body: string }> {
   const payload = JSON.stringify(body);
   const chunks: Buffer[] = [];
   socket.on('data', (chunk: Buffer) => chunks.push(chunk));
   const ended = new Promise((resolve) => socket.once('end', resolve));
   socket.write(
     `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nX-API-KEY: ${API_KEY}\r\n` +
-      `Authorization: Bearer ${token}\r\nContent-Length: ${Buffer.byteLength(payload)}\r\nConnection: close\r\n\r\n${payload}`,
+      `${token === undefined ? '' : `Authorization: Bearer ${token}\r\n`}Content-Length: ${Buffer.byteLength(payload)}\r\nConnection: close\r\n\r\n${payload}`,
   );
   await withTimeout(ended, `the answer to ${target}`);
   const text = Buffer.concat(chunks).toString('utf8');
@@ -160,23 +164,23 @@ test('two server processes behind one port: a message written through one nudges
     60_000,
   );
 
+  const post = async (target: string, body: unknown, token?: string) => postOver((await connection(port, workers)).socket, target, body, token);
   const register = async (name: string, gender: 'Woman' | 'Man', wants: 'Woman' | 'Man') => {
-    const headers = { 'content-type': 'application/json', 'x-api-key': API_KEY };
-    const anon = await fetch(`http://127.0.0.1:${port}/user/anon`, { method: 'POST', headers, body: JSON.stringify(userInfo(`workers-${name}`)) });
-    assert.equal(anon.status, 200);
-    const { userId, sessionToken } = (await anon.json()) as { userId: number; sessionToken: string };
+    const anon = await post('/user/anon', userInfo(`workers-${name}`));
+    assert.equal(anon.status, 200, anon.body);
+    const { userId, sessionToken } = JSON.parse(anon.body) as { userId: number; sessionToken: string };
     const form = { id: userId, name, gender, targetGenders: [wants], description: name, dayOfBirth: '1990-05-01T00:00:00.000Z', location: { latitude: 52.52, longitude: 13.405 } };
-    const registered = await fetch(`http://127.0.0.1:${port}/user`, { method: 'POST', headers: { ...headers, authorization: `Bearer ${sessionToken}` }, body: JSON.stringify(form) });
-    assert.equal(registered.status, 200, await registered.text());
+    const registered = await post('/user', form, sessionToken);
+    assert.equal(registered.status, 200, registered.body);
     return { userId, token: sessionToken };
   };
   const [ada, ben] = [await register('Ada', 'Woman', 'Man'), await register('Ben', 'Man', 'Woman')];
   for (const [from, to] of [[ada, ben], [ben, ada]] as const) {
-    const liked = await postOver((await connection(port, workers)).socket, '/radar/user/like', { userId: from.userId, targetUserId: to.userId, isLiked: true, isSuperLike: false }, from.token);
+    const liked = await post('/radar/user/like', { userId: from.userId, targetUserId: to.userId, isLiked: true, isSuperLike: false }, from.token);
     assert.equal(liked.status, 200, liked.body);
   }
 
-  const socket = await openSocket(`ws://127.0.0.1:${nudgePort}/?userId=${ben.userId}&token=${ben.token}`);
+  const socket = await openSocket(`ws://127.0.0.1:${nudgePort}/?userId=${ben.userId}&token=${ben.token}`, { localAddress: ownAddress });
   let socketHolder: number | undefined;
   await waitFor(() => (socketHolder = holderOf(workers(), nudgePort)) !== undefined, 'a server process to hold the socket');
   let other = await connection(port, workers);
