@@ -12,7 +12,9 @@ function sync(): void {
   const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
   const front = dialogs.length > 0 ? topLevelOf(dialogs[dialogs.length - 1]!) : null;
   for (const child of Array.from(document.body.children)) {
-    const hide = front !== null && child !== front && child.tagName !== 'SCRIPT';
+    // Only the app's own layers (its root and the modals' portals) are hidden: a file input a picker puts
+    // on the page must stay usable.
+    const hide = front !== null && child !== front && child.tagName === 'DIV';
     if (hide && !child.hasAttribute(HIDDEN_MARK)) {
       child.setAttribute(HIDDEN_MARK, '');
       child.setAttribute('inert', '');

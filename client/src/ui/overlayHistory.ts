@@ -3,7 +3,8 @@ export interface HistoryPort {
   readonly state: unknown;
   pushState(state: unknown): void;
   back(): void;
-  onPopState(listener: () => void): void;
+  /** The listener answers whether the step was the overlays' own: then nobody else may act on it. */
+  onPopState(listener: () => boolean): void;
 }
 
 const MARK = 'overlay';
@@ -14,7 +15,8 @@ const isMarked = (state: unknown) => typeof state === 'object' && state !== null
  * Lets the browser's Back close the open overlays one at a time, the top one first, as a phone's back
  * action does. While any overlay is open the history holds one extra entry at the same address, carrying
  * the page's own state (so the router sees no change) and a mark; Back leaves that entry and closes the
- * top overlay. An overlay closed any other way takes the extra entry back out.
+ * top overlay. An overlay closed any other way takes the extra entry back out. Either step is the
+ * overlays' own, so the router and the wizard (which take other steps back as theirs) never see it.
  */
 export function createOverlayHistory(history: HistoryPort) {
   const open: { close: () => void }[] = [];
@@ -37,15 +39,19 @@ export function createOverlayHistory(history: HistoryPort) {
   };
 
   history.onPopState(() => {
+    let own = false;
     if (awaitingPop) {
       awaitingPop = false;
+      own = true;
     } else if (pushed && !isMarked(history.state)) {
       pushed = false;
+      own = true;
       open[open.length - 1]?.close();
     }
     // Looked at again once the close has been drawn: an overlay that stays open (one that must be
     // answered), or the one beneath, gets its entry again.
     setTimeout(reconcile, 0);
+    return own;
   });
 
   return {

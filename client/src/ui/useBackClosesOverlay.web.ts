@@ -8,7 +8,11 @@ const overlays = createOverlayHistory({
   },
   pushState: (state) => window.history.pushState(state, '', window.location.href),
   back: () => window.history.back(),
-  onPopState: (listener) => window.addEventListener('popstate', listener),
+  // Registered when the app starts, before any screen's own listener, so it can keep its steps from them.
+  onPopState: (listener) =>
+    window.addEventListener('popstate', (event) => {
+      if (listener()) event.stopImmediatePropagation();
+    }),
 });
 
 /** While `isVisible`, the browser's Back calls `close` instead of leaving the route behind the overlay. */

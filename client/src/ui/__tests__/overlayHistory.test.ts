@@ -4,8 +4,10 @@ import { createOverlayHistory, type HistoryPort } from '../overlayHistory';
 function fakeHistory() {
   const entries: unknown[] = [{ id: 'route-1' }];
   let index = 0;
-  const listeners: (() => void)[] = [];
-  const pop = () => listeners.forEach((listener) => listener());
+  const listeners: (() => boolean)[] = [];
+  /** Which pops the overlays took as their own. */
+  const ownPops: boolean[] = [];
+  const pop = () => listeners.forEach((listener) => ownPops.push(listener()));
   const port: HistoryPort = {
     get state() {
       return entries[index];
@@ -32,6 +34,12 @@ function fakeHistory() {
     get entries() {
       return entries.slice(0, index + 1);
     },
+    ownPops,
+    /** A step back that is not the overlays' (the router's, or the wizard's). */
+    popElsewhere() {
+      index -= 1;
+      pop();
+    },
   };
 }
 
@@ -53,14 +61,27 @@ describe('the browser Back and open overlays', () => {
     closed();
     await settle();
     expect(history.entries).toEqual([{ id: 'route-1' }]);
+    // The router behind never hears of that Back.
+    expect(history.ownPops).toEqual([true]);
   });
 
-  it('takes the entry out again when the overlay closes some other way', async () => {
+  it('takes the entry out again when the overlay closes some other way, without the router hearing of it', async () => {
     const history = fakeHistory();
     const overlays = createOverlayHistory(history.port);
     const closed = overlays.opened(jest.fn());
     closed();
     await settle();
+    expect(history.entries).toEqual([{ id: 'route-1' }]);
+    expect(history.ownPops).toEqual([true]);
+  });
+
+  it("leaves the router's own steps back to the router", async () => {
+    const history = fakeHistory();
+    createOverlayHistory(history.port);
+    history.port.pushState({ id: 'route-2' });
+    history.popElsewhere();
+    await settle();
+    expect(history.ownPops).toEqual([false]);
     expect(history.entries).toEqual([{ id: 'route-1' }]);
   });
 
