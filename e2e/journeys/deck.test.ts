@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot } from '../support/artifacts.js';
+import { expectAccessible } from '../support/axe.js';
 import { cardName, dislikeUntilEmpty, EMPTY_DECK, stamp } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
 
@@ -15,6 +16,7 @@ describe('the swipe deck in the browser', () => {
     await page.getByText(/(kilometres|miles) away|close to you/).first().waitFor();
     await page.locator('img[src*="/pictures/"]').first().waitFor({ state: 'attached' });
     await screenshot(page, 'deck-card', 'deck.png');
+    await expectAccessible(page, 'the deck');
 
     await page.getByRole('button', { name: 'Like', exact: true }).click();
     await page.getByText('LIKE', { exact: true }).waitFor();
@@ -37,7 +39,7 @@ describe('the swipe deck in the browser', () => {
   it('tells a member without super likes so, and Continue closes the notice', async () => {
     const { page, errors } = await journey.phone();
     await journey.openDeck(page, 'demo-12');
-    const superLike = page.getByRole('button', { name: 'Super like', exact: true });
+    const superLike = page.getByRole('button', { name: /^Super like, \d+ left$/ });
     const notice = page.getByText('No more super likes');
     for (let press = 0; press < 10 && !(await notice.isVisible()); press++) {
       await cardName(page);
@@ -48,6 +50,7 @@ describe('the swipe deck in the browser', () => {
     }
     await notice.waitFor({ timeout: 10_000 });
     await screenshot(page, 'deck-out-of-super-likes');
+    await expectAccessible(page, 'the out-of-super-likes notice');
     await page.getByRole('button', { name: /continue/i }).click();
     await notice.waitFor({ state: 'hidden', timeout: 10_000 });
     assert.deepEqual(errors, []);
@@ -57,9 +60,10 @@ describe('the swipe deck in the browser', () => {
     const { page, errors } = await journey.phone();
     await journey.openDeck(page, 'demo-16');
     await cardName(page);
-    await page.getByRole('button', { name: 'Boost', exact: true }).click();
+    await page.getByRole('button', { name: /^Boost, \d+ left$/ }).click();
     const banner = page.getByText(/Boost is over in/);
     await banner.waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the deck with a running boost');
     const before = (await banner.textContent()) ?? '';
     // The countdown moves on; the banner alternates with the likes line every 5 s, so the next
     // countdown text may only come back after the likes line.

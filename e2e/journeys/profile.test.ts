@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
 import { useJourney } from '../support/journey.js';
+import { expectAccessible } from '../support/axe.js';
 
 /** A JPEG drawn in the page itself, so the journey needs no picture file of its own. */
 async function drawnJpeg(page: Page, colour: string): Promise<Buffer> {
@@ -67,8 +68,11 @@ async function dragByFinger(page: Page, from: Point, to: Point) {
 
 async function openEditor(page: Page) {
   await page.getByRole('tab', { name: /^Profile/ }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).waitFor({ timeout: 10_000 });
+  await expectAccessible(page, 'the profile');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByText('Profile Details').waitFor({ timeout: 10_000 });
+  await expectAccessible(page, 'the profile editor');
 }
 
 describe('own profile', () => {
@@ -89,8 +93,9 @@ describe('own profile', () => {
 
     await page.getByLabel('Name', { exact: true }).fill('Lena ');
     await page.locator('textarea').fill('Sailing on Sundays');
-    await page.getByRole('button', { name: 'Gender', exact: true }).click();
+    await page.getByRole('button', { name: /^Gender, / }).click();
     await page.getByText('Your Gender').waitFor();
+    await expectAccessible(page, 'the gender chooser');
     await page.getByRole('radio', { name: "I'm trans female" }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Your Gender').waitFor({ state: 'detached' });
@@ -107,6 +112,8 @@ describe('own profile', () => {
     // Add one picture through the browser's file chooser; it is on the server at once.
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add picture' }).first().click();
+    await page.getByText('Gallery').waitFor();
+    await expectAccessible(page, 'the picture source sheet');
     await page.getByText('Gallery').click();
     await (await chooser).setFiles({ name: 'sea.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, '#1d6fa5') });
     await page.getByText(`Images (${before.length + 1}/6)`).waitFor({ timeout: 15_000 });
@@ -135,12 +142,14 @@ describe('own profile', () => {
     await page.getByText(/^Lena, \d+$/).waitFor();
     assert.equal((await fetch(removed)).status, 404, 'the removed picture is gone from the server');
 
+    // A reload comes back to the route it was on once the start-up knows the member again.
     await page.reload();
-    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    await page.getByRole('tab', { name: /^Profile/, selected: true }).waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/profile');
     await openEditor(page);
     assert.equal(await page.getByLabel('Name', { exact: true }).inputValue(), 'Lena');
     assert.equal(await page.locator('textarea').inputValue(), 'Sailing on Sundays');
-    await page.getByRole('button', { name: 'Gender', exact: true }).getByText('Trans Woman').waitFor();
+    await page.getByRole('button', { name: /^Gender, / }).getByText('Trans Woman').waitFor();
     const wanted = await page.getByRole('button', { name: 'Looking for...' }).innerText();
     assert.deepEqual(wanted.split(', ').sort(), ['Man', 'Trans Woman', 'Woman']);
     assert.deepEqual(await gridPictures(page), reordered);
@@ -148,6 +157,7 @@ describe('own profile', () => {
     // Deleting the account starts the app over as a new anonymous member, without the old pictures.
     await page.getByRole('button', { name: 'Delete Profile' }).click();
     await page.getByText('Are you sure you want to delete your profile?').waitFor();
+    await expectAccessible(page, 'the delete confirmation');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     await page.getByTestId('register-wizard').getByRole('button', { name: 'Join Now' }).last().waitFor({ timeout: 20_000 });

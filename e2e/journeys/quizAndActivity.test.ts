@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot } from '../support/artifacts.js';
+import { expectAccessible } from '../support/axe.js';
 import { decideOn, dislikeUntilEmpty } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
 
@@ -12,6 +13,7 @@ describe('quizzes and received likes in the browser', () => {
     // Kai has few people to meet, so the deck soon ends on its way to the quizzes.
     await journey.openDeck(page, 'demo-10');
     await dislikeUntilEmpty(page, 10);
+    await expectAccessible(page, 'the empty deck');
     await page.getByText('Play Quiz!').click();
     await page.waitForURL((url) => url.pathname === '/quiz', { timeout: 10_000 });
 
@@ -19,9 +21,12 @@ describe('quizzes and received likes in the browser', () => {
     await category.waitFor({ timeout: 20_000 });
     const label = (await category.textContent())!.trim();
     await screenshot(page, 'quiz-list', 'quiz.png');
+    await expectAccessible(page, 'the quiz list');
     await category.click();
 
     await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByText(/^\d+ \/ \d+$/).first().waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the quiz player');
     const finished = page.getByText('Well done, you finished the quiz!');
     // Each answer band is a button named by its caption; the back arrow is the only other button.
     const answer = page.locator('[role="dialog"] [role="button"]:not([aria-label="Back"])').first();
@@ -36,6 +41,7 @@ describe('quizzes and received likes in the browser', () => {
         .catch(() => undefined);
     }
     await page.getByText('Well done, you finished the quiz!').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the finished quiz');
     await page.getByRole('button', { name: /continue/i }).click();
     // Played categories are drawn faded with a replay mark and named so; the list reloads a second later.
     await page.getByRole('button', { name: `${label}, played` }).waitFor({ timeout: 15_000 });
@@ -53,6 +59,7 @@ describe('quizzes and received likes in the browser', () => {
     // The likes are fetched when the app comes back to the foreground and on each visit of the tab.
     await liked.page.getByRole('tab', { name: /^Activity/ }).click();
     await liked.page.getByText('Maximilian').first().waitFor({ timeout: 20_000 });
+    await expectAccessible(liked.page, 'the activity tab');
     await liked.page.getByRole('tab', { name: /^Match/ }).click();
     await liked.page.getByRole('tab', { name: 'Activity, 1 new' }).waitFor({ timeout: 20_000 });
     await screenshot(liked.page, 'activity');

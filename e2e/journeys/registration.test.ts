@@ -7,6 +7,7 @@ import { basename, join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { screenshot } from '../support/artifacts.js';
+import { expectAccessible } from '../support/axe.js';
 import { decide, DEMO_NAMES } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
 
@@ -128,6 +129,7 @@ async function playAttributes(page: Page, texts: Texts, step: number) {
   await stepIs(page, step);
   const overlay = page.getByTestId('attribute-questions-overlay');
   await overlay.waitFor({ timeout: 20_000 });
+  await expectAccessible(page, `the attribute questions of step ${step} (${texts.locale})`);
   for (let question = 0; question < 12; question++) {
     if (!(await overlay.isVisible())) break;
     const next = overlay.getByRole('button', named(texts.next));
@@ -149,6 +151,7 @@ async function register(page: Page, texts: Texts, name: string) {
   await takeTheDailyGiftWhenOffered(page, texts);
   await page.getByRole('button', named(texts.join)).waitFor({ timeout: 30_000 });
   await screenshot(page, `registration-intro-${texts.locale}`);
+  await expectAccessible(page, `the wizard's intro (${texts.locale})`);
   if (texts === ENGLISH) {
     await press(wizardButton(page, texts.join));
   }
@@ -162,6 +165,7 @@ async function register(page: Page, texts: Texts, name: string) {
   await page.getByLabel('Name').blur();
   await page.getByText(new RegExp(`${name}[!?]?$`)).waitFor();
   await screenshot(page, `registration-name-${texts.locale}`, texts === ENGLISH ? 'wizard.png' : undefined);
+  await expectAccessible(page, `the name step (${texts.locale})`);
   await press(wizardButton(page, texts.next));
 
   await page.getByRole('radio', named(texts.femalePhrase)).click();
@@ -171,9 +175,11 @@ async function register(page: Page, texts: Texts, name: string) {
   assert.equal(await page.getByLabel('Name').inputValue(), name);
   await press(wizardButton(page, texts.next));
   await stepIs(page, 4);
-  assert.equal(await page.getByRole('radio', named(texts.femalePhrase)).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('radio', named(texts.femalePhrase)).getAttribute('aria-checked'), 'true');
+  await expectAccessible(page, `the gender step (${texts.locale})`);
   await press(wizardButton(page, texts.next));
   await page.getByRole('checkbox', named(texts.man)).click();
+  await expectAccessible(page, `the wanted genders step (${texts.locale})`);
   await press(wizardButton(page, texts.next));
 
   for (const step of [6, 8, 10]) {
@@ -199,6 +205,7 @@ async function photoWithGps(file: string) {
 /** Uploads one picture through the file chooser and answers the URL it is served from. */
 async function uploadPicture(page: Page, texts: Texts, file: string): Promise<string> {
   await stepIs(page, 12);
+  await expectAccessible(page, `the pictures step (${texts.locale})`);
   await press(page.getByRole('button', named(texts.upload)));
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await page.getByText(texts.gallery, { exact: true }).click();
@@ -214,9 +221,11 @@ async function uploadPicture(page: Page, texts: Texts, file: string): Promise<st
 async function finish(page: Page, texts: Texts) {
   await press(wizardButton(page, texts.next));
   await stepIs(page, 13);
+  await expectAccessible(page, `the description step (${texts.locale})`);
   await page.getByRole('textbox').last().fill('Sunday hikes, then coffee.');
   await press(wizardButton(page, texts.next));
   await stepIs(page, 14);
+  await expectAccessible(page, `the birth date step (${texts.locale})`);
   await page.getByRole('button', named(texts.dobField)).click();
   await page.locator('input[type="date"]').fill('1995-05-17');
   await press(page.getByTestId('date-of-birth-picker').getByRole('button', named(texts.continue)));
@@ -226,6 +235,7 @@ async function finish(page: Page, texts: Texts) {
   // The context grants geolocation, so one press brings the position and turns Start on.
   await page.getByText(texts.enableLocation).click();
   await page.getByText(texts.activated).waitFor({ timeout: 20_000 });
+  await expectAccessible(page, `the location step (${texts.locale})`);
   await press(wizardButton(page, texts.start));
   await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
   await page.getByText(texts.likeHint).waitFor({ timeout: 15_000 });

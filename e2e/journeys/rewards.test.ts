@@ -3,6 +3,7 @@ import { EventEmitter, once } from 'node:events';
 import { describe, it } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
+import { expectAccessible } from '../support/axe.js';
 import { useJourney } from '../support/journey.js';
 
 interface Inventory {
@@ -66,12 +67,14 @@ describe('daily gift and slot machine', () => {
     assert.equal(day, 1, 'a member who never opened a gift starts on day 1');
     await page.getByText('Day 4').waitFor();
     await screenshot(page, 'daily-gift-chests');
+    await expectAccessible(page, 'the daily gift');
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await page.getByRole('button', { name: 'Redeem' }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'daily-gift-bubbles');
     await page.getByRole('button', { name: 'Redeem' }).click();
     for (const item of items) await page.getByText(new RegExp(`^You received ${item.itemCount}x extra `)).first().waitFor();
     await screenshot(page, 'daily-gift-redeemed', 'daily-gift.png');
+    await expectAccessible(page, 'the redeemed daily gift');
 
     const before = (await inventories.next(0)) as { inventory: Inventory };
     const seen = inventories.bodies.length;
@@ -87,6 +90,7 @@ describe('daily gift and slot machine', () => {
     const opening = (await spins.next(0)) as { nextResult: { results: Option[]; prizes: Option[] } };
     await page.getByTestId('slot-machine').waitFor({ timeout: 20_000 });
     await page.getByText('START SPINNING').waitFor();
+    await expectAccessible(page, 'the slot machine');
     const spinsBefore = afterGift.inventory.spinCount;
     const seenInventories = inventories.bodies.length;
     await page.getByRole('button', { name: 'SPIN', exact: true }).click({ force: true });

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
 import { cardName } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
+import { expectAccessible } from '../support/axe.js';
 
 const BRAND = 'rgb(71, 1, 164)';
 
@@ -61,7 +62,7 @@ describe('the web app on any window', () => {
       assert.ok(column.width <= 480, `column ${column.width} px wide`);
       assert.ok(Math.abs(column.x + column.width / 2 - viewport.width / 2) <= 1, 'column centred');
 
-      await page.getByRole('button', { name: 'Boost', exact: true }).click();
+      await page.getByRole('button', { name: /^Boost, \d+ left$/ }).click();
       const strip = page.getByText(/Boost is over in/);
       await strip.waitFor();
       const nameBox = await box(page.getByText(name, { exact: true }).first());
@@ -108,6 +109,7 @@ describe('the web app on any window', () => {
     await checked.waitFor();
     assert.equal(await checked.count(), 1);
     assert.equal(await checked.getAttribute('aria-label'), await reasons.nth(1).getAttribute('aria-label'));
+    await expectAccessible(page, 'the report dialog');
     assert.deepEqual(errors, []);
   });
 

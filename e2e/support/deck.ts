@@ -5,6 +5,10 @@ export const EMPTY_DECK = 'Right now there are no more users around you.';
 
 type DeckButton = 'Like' | 'Dislike' | 'Super like';
 
+/** A deck button by its name; the super like's name also says how many are left ("Super like, 3 left"). */
+export const deckButton = (page: Page, button: DeckButton) =>
+  page.getByRole('button', { name: button === 'Super like' ? /^Super like, \d+ left$/ : button, exact: true });
+
 /** The name on the card on screen: the first demo name shown as a text of its own. */
 export async function cardName(page: Page): Promise<string> {
   const names = page.getByText(DEMO_NAMES);
@@ -24,7 +28,7 @@ export const stamp = (page: Page) => page.locator('[data-testid^="swipe-stamp-"]
 
 /** Presses `button` on the card on screen and waits until the deck takes decisions again: its stamp came and went. */
 export async function decide(page: Page, button: DeckButton): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await deckButton(page, button).click();
   await stamp(page).waitFor({ timeout: 10_000 });
   await stamp(page).waitFor({ state: 'detached', timeout: 10_000 });
 }
@@ -44,7 +48,7 @@ export async function dislikeUntilEmpty(page: Page, atMost = 25): Promise<string
 export async function decideOn(page: Page, name: string, button: 'Like' | 'Super like' = 'Like'): Promise<void> {
   for (let press = 0; press < 25; press++) {
     if ((await cardName(page)) === name) {
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await deckButton(page, button).click();
       return;
     }
     await decide(page, 'Dislike');

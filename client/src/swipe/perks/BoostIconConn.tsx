@@ -72,8 +72,8 @@ export function BoostIconConn({ isBoostActive }: BoostIconConnProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={translate('a11y_boost')}
-        accessibilityValue={{ text: String(count) }}
+        // The count is part of the name, so a screen reader says what is left with the button.
+        accessibilityLabel={translate('a11y_boost_left', { count: Math.max(count, 0) })}
         testID="boost-button"
       >
         {/* Keyed so the pulse starts from rest and leaves the button at its own size when it stops. */}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../../ui';
@@ -7,6 +7,8 @@ import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../../ui';
 const DIAMETER = deviceHeight / 38;
 const COLORS = ['#fc0f59', '#fc456a', '#fc7e78'] as const;
 const LOCATIONS = [0, 0.6, 1] as const;
+// The button's name already says the count; the web would read the digits a second time.
+const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /** Smaller type for longer counts, so two and three digits still fit the disc. */
 export function badgeFontSize(count: number): number {
@@ -36,6 +38,7 @@ export function CountBadge({ count, label, left, changeSerial }: Props) {
       style={[styles.badge, { left }]}
       pointerEvents="none"
       testID="perk-count-badge"
+      {...HIDDEN_ON_WEB}
     >
       <LinearGradient colors={COLORS} locations={LOCATIONS} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.disc}>
         <Text allowFontScaling={false} style={[styles.label, { fontSize: badgeFontSize(count) }]}>

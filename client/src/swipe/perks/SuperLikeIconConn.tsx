@@ -49,8 +49,8 @@ export function SuperLikeIconConn({ onSuperLike }: SuperLikeIconConnProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={translate('a11y_super_like')}
-        accessibilityValue={{ text: String(count) }}
+        // The count is part of the name, so a screen reader says what is left with the button.
+        accessibilityLabel={translate('a11y_super_like_left', { count: Math.max(count, 0) })}
         testID="super-like-button"
         style={styles.square}
       >

@@ -52,7 +52,7 @@ describe('the deck: a decision', () => {
 
   it.each([
     ['dislike', () => dislikeButton(), 'NOPE', { isLiked: false, isSuperLike: false }],
-    ['super like', () => screen.getByRole('button', { name: 'Super like' }), 'SUPER\nLIKE', { isLiked: true, isSuperLike: true }],
+    ['super like', () => screen.getByRole('button', { name: /^Super like, \d+ left$/ }), 'SUPER\nLIKE', { isLiked: true, isSuperLike: true }],
   ])('a %s stamps its word and sends its decision', async (_name, button, word, decision) => {
     const { app } = await startDeck({ prepare: (testApp) => testApp.store.dispatch(SetSuperLikeCount(3)) });
 
@@ -90,7 +90,7 @@ describe('the deck: a decision', () => {
     const { app } = await startDeck({ prepare: (testApp) => testApp.store.dispatch(SetSuperLikeCount(3)) });
     await fireEvent.press(likeButton());
     await advance(450);
-    await fireEvent.press(screen.getByRole('button', { name: 'Super like' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Super like, \d+ left$/ }));
     await advance(600);
     await settle();
 

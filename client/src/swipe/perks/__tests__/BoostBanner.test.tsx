@@ -147,7 +147,7 @@ describe('a boost from the button to the banner', () => {
     );
     expect(screen.queryByTestId('boost-banner')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Boost' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Boost, \d+ left$/ }));
     await advance(0);
 
     // The use, the activation's analytics event, then the banner's refresh.

@@ -17,7 +17,7 @@ async function mount({ boosts, isBoostActive = false, signedIn = true }: { boost
   }
   app.store.dispatch(SetVisibilityBoostCount(boosts));
   await render(app.wrap(<BoostIconConn isBoostActive={isBoostActive} />));
-  const press = () => fireEvent.press(screen.getByRole('button', { name: 'Boost' }));
+  const press = () => fireEvent.press(screen.getByRole('button', { name: /^Boost, \d+ left$/ }));
   const spent = () => app.dispatched.filter((action) => action.type === 'perks-visibility-boost-use' || action.type === 'analytics-send-event');
   return { app, press, spent };
 }

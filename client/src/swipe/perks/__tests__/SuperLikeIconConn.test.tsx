@@ -35,7 +35,7 @@ async function mount(superLikes: number, deckTakesIt = true) {
       </>,
     ),
   );
-  const button = () => screen.getByRole('button', { name: 'Super like' });
+  const button = () => screen.getByRole('button', { name: /^Super like, \d+ left$/ });
   return { app, onSuperLike, button };
 }
 
@@ -48,6 +48,14 @@ describe('SuperLikeIconConn', () => {
   ])('labels a stock of %i as "%s"', async (count, label) => {
     await mount(count);
     expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('names the button with what is left, so a screen reader hears the count with it', async () => {
+    const { app, button } = await mount(3);
+    expect(button()).toHaveProp('accessibilityLabel', 'Super like, 3 left');
+    await fireEvent.press(button());
+    expect(app.store.getState().inventoryListener.superLikeCount).toBe(2);
+    expect(button()).toHaveProp('accessibilityLabel', 'Super like, 2 left');
   });
 
   it('spends one super like per press through the deck, read fresh at each press', async () => {

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from '../support/axe.js';
+import { cardName } from '../support/deck.js';
+import { useJourney } from '../support/journey.js';
+
+/** The accessible name of the element that has the keyboard focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.getAttribute('placeholder') ?? element?.textContent ?? '';
+  });
+
+/** Presses Tab until the element named `name` has the focus, as someone without a mouse does. */
+async function tabTo(page: Page, name: string | RegExp, atMost = 60): Promise<void> {
+  for (let press = 0; press < atMost; press++) {
+    const focused = await focusedName(page);
+    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}; the focus is on ${await focusedName(page)}`);
+}
+
+describe('the app by keyboard alone, and the browser behaving like an app', () => {
+  // Every like is returned and every message answered, so one like leads to a match and a reply.
+  const journey = useJourney({ DEMO_LIKE_BACK: '1', DEMO_LIKE_BACK_CHANCE: '1', DEMO_REPLIES: '1' });
+
+  it('likes until a match, opens the chat, sends with Enter, breaks a line with Shift+Enter and hears the reply, without a mouse', async () => {
+    const { page, errors } = await journey.phone();
+    await journey.openDeck(page, 'demo-5');
+    const partner = await cardName(page);
+    await expectAccessible(page, 'the deck');
+
+    await tabTo(page, 'Like');
+    await page.keyboard.press('Enter');
+    // The focus stays on the button through the decision.
+    await page.getByRole('button', { name: 'Open gift' }).waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the closed match gift');
+    await tabTo(page, 'Open gift');
+    await page.keyboard.press('Enter');
+    await page.getByText(/like each other/).waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the match overlay');
+    await tabTo(page, 'Message');
+    await page.keyboard.press('Enter');
+
+    const composer = page.getByPlaceholder('Type a message...');
+    await composer.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the chat room');
+    await tabTo(page, 'Type a message...');
+    await page.keyboard.type('Hallo! Kaffee?');
+    await page.keyboard.press('Enter');
+    await page.getByText('Hallo! Kaffee?', { exact: true }).waitFor({ timeout: 5_000 });
+    assert.equal(await composer.inputValue(), '');
+
+    await page.keyboard.type('Samstag');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('um acht');
+    assert.equal(await composer.inputValue(), 'Samstag\num acht');
+    await page.keyboard.press('Enter');
+    await page.getByText(/^Samstag\s+um acht$/).waitFor({ timeout: 5_000 });
+
+    // Each message says who wrote it, and the partner's reply is announced.
+    await page.getByText('You:', { exact: true }).first().waitFor({ state: 'attached' });
+    const announcement = page.locator('[aria-live="polite"]', { hasText: `${partner}:` });
+    await announcement.waitFor({ state: 'attached', timeout: 20_000 });
+    await expectAccessible(page, 'the chat room with messages');
+
+    await page.keyboard.press('Escape');
+    await composer.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+
+  it("returns to the address's route on a reload and from a shared link, and to the deck from an unknown one", async () => {
+    const { page, errors } = await journey.phone();
+    await journey.openDeck(page, 'demo-6');
+    await page.getByRole('tab', { name: /^Chats/ }).click();
+    await page.waitForURL((url) => url.pathname === '/messages');
+    await page.reload();
+    await page.getByRole('tab', { name: /^Chats/, selected: true }).waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/messages');
+
+    for (const [path, route] of [
+      ['/activity', '/activity'],
+      ['/profile', '/profile'],
+      ['/nowhere', '/match'],
+    ] as const) {
+      const shared = await journey.phone();
+      await shared.page.goto(`${journey.server.origin}${path}?device=demo-6`);
+      await shared.page.waitForURL((url) => url.pathname === route, { timeout: 30_000 });
+      assert.deepEqual(shared.errors, []);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it("closes an open chat with the browser's Back before it changes the route", async () => {
+    const { page, errors } = await journey.phone();
+    await journey.openDeck(page, 'demo-7');
+    await page.getByRole('tab', { name: /^Activity/ }).click();
+    await page.waitForURL((url) => url.pathname === '/activity');
+    await page.getByRole('tab', { name: /^Match/ }).click();
+    await page.waitForURL((url) => url.pathname === '/match');
+    await cardName(page);
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await page.getByRole('button', { name: 'Open gift' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Message' }).click({ force: true });
+    const composer = page.getByPlaceholder('Type a message...');
+    await composer.waitFor({ timeout: 20_000 });
+
+    await page.goBack();
+    await composer.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/match');
+    // The next Back walks the routes again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/activity', { timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+});
