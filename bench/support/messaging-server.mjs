@@ -33,7 +33,7 @@ const app = await buildApp({ ...config, rateLimits }, {
   logger: { level: process.env.BENCH_LOG_LEVEL ?? 'warn' },
   isConnected: (memberId) => (sockets?.connectionCount(memberId) ?? 0) > 0,
 });
-app.post('/bench/hello', { schema: { body: { type: 'object' } } }, async () => ({ hello: 'world' }));
+app.post('/bench/hello', { schema: { body: { type: 'object' } }, config: { public: 'the in-process floor the benchmark compares with' } }, async () => ({ hello: 'world' }));
 sockets = await startNudgeServer({
   host: '127.0.0.1',
   port: 0,

@@ -49,7 +49,7 @@ const app = await buildApp({ ...config, rateLimits }, {
   nudge: createNudger(createMemoryBus()),
   logger: { level: process.env.BENCH_LOG_LEVEL ?? 'warn' },
 });
-app.post('/bench/hello', { schema: { body: { type: 'object' } } }, async () => ({ hello: 'world' }));
+app.post('/bench/hello', { schema: { body: { type: 'object' } }, config: { public: 'the in-process floor the benchmark compares the deck with' } }, async () => ({ hello: 'world' }));
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
 process.send?.({ address, apiKey: config.apiKey, members: MEMBERS, seededMs: seededIn, database: database.description });
 process.on('SIGTERM', async () => {

@@ -25,7 +25,7 @@ const app = await buildApp({ ...config, rateLimits }, {
   nudge: createNudger(createMemoryBus()),
   logger: { level: process.env.BENCH_LOG_LEVEL ?? 'info' },
 });
-app.post('/bench/hello', { schema: { body: { type: 'object' } } }, async () => ({ hello: 'world' }));
+app.post('/bench/hello', { schema: { body: { type: 'object' } }, config: { public: 'the in-process floor the benchmark compares with' } }, async () => ({ hello: 'world' }));
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
 process.send?.({ address, apiKey: config.apiKey });
 process.on('SIGTERM', async () => {
