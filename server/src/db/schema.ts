@@ -33,15 +33,6 @@ export interface MembersTable {
   updated_at: Millis;
 }
 
-/** SQLite only: the R*Tree of blurred positions the deck's search reads, kept in step with `members` by triggers. */
-export interface MembersPositionTable {
-  id: number;
-  min_latitude: number;
-  max_latitude: number;
-  min_longitude: number;
-  max_longitude: number;
-}
-
 export interface MemberTargetGendersTable {
   member_id: number;
   gender: string;
@@ -275,7 +266,6 @@ export interface SessionRoomsTable {
 
 export interface DatabaseSchema {
   members: MembersTable;
-  members_position: MembersPositionTable;
   member_target_genders: MemberTargetGendersTable;
   member_images: MemberImagesTable;
   devices: DevicesTable;
