@@ -21,8 +21,9 @@ export interface Journey {
 }
 
 /**
- * The server (from the seeded template, started with `env`) and the browser one journey file shares,
- * started before its first test and stopped after its last. Call it inside the file's `describe`.
+ * The server (started with `env`, on a copy of the seeded template where `env` allows) and the browser
+ * one journey file shares, started before its first test and stopped after its last. Call it inside the
+ * file's `describe`.
  */
 export function useJourney(env: Record<string, string> = {}): Journey {
   let server: TestServer | undefined;
