@@ -71,6 +71,27 @@ describe('the app by keyboard alone, and the browser behaving like an app', () =
     assert.deepEqual(errors, []);
   });
 
+  it('holds the pulsing message button still for someone who asks for reduced motion', async () => {
+    const { page, errors } = await journey.phone({ reducedMotion: 'reduce' });
+    await journey.openDeck(page, 'demo-8');
+    await cardName(page);
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await page.getByRole('button', { name: 'Open gift' }).click({ timeout: 20_000 });
+    const message = page.getByRole('button', { name: 'Message' });
+    await message.waitFor({ timeout: 10_000 });
+    // Without reduced motion the button's box grows and shrinks without end; here it keeps one size over many frames.
+    const sizes = await message.evaluate(async (element) => {
+      const seen = new Set<number>();
+      for (let frame = 0; frame < 40; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        seen.add(Math.round(element.getBoundingClientRect().width * 100));
+      }
+      return [...seen];
+    });
+    assert.equal(sizes.length, 1, `the button's widths over 40 frames: ${sizes.join(', ')}`);
+    assert.deepEqual(errors, []);
+  });
+
   it("returns to the address's route on a reload and from a shared link, and to the deck from an unknown one", async () => {
     const { page, errors } = await journey.phone();
     await journey.openDeck(page, 'demo-6');
