@@ -1,19 +1,11 @@
-import { lazy, Suspense } from 'react';
-
+import { preloadableComponent } from '../../ui';
 import type { MatchCelebrationProps } from './MatchCelebration';
 
-const loadCelebration = () => import('./MatchCelebration');
-const LazyMatchCelebration = lazy(async () => ({ default: (await loadCelebration()).MatchCelebration }));
+const celebration = preloadableComponent<MatchCelebrationProps>(async () => (await import('./MatchCelebration')).MatchCelebration);
 
 /** Starts fetching the celebration's chunk, so it is there by the time the gift has opened. */
 export function preloadMatchCelebration(): void {
-  void loadCelebration();
+  void celebration.preload();
 }
 
-export function MatchCelebration(props: MatchCelebrationProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyMatchCelebration {...props} />
-    </Suspense>
-  );
-}
+export const MatchCelebration = celebration.Component;

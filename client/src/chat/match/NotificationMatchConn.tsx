@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
-import { RewardGift } from '../../rewards/screens';
+import { RewardGift } from './RewardGiftLoader';
 import { getUserImage } from '../../profileCard';
 import { deviceHeight, FullScreenOverlay, PRIMARY_FONT_HEAVY, translate } from '../../ui';
 import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';

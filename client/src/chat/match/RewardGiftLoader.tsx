@@ -1,0 +1,2 @@
+// The phone's bundle holds the rewards' screens anyway; the web sibling fetches them apart.
+export { RewardGift } from '../../rewards/screens';
