@@ -33,5 +33,12 @@ export function UserConn() {
     }
   }, [navigation, userIsAnon]);
 
+  // A newcomer goes from the wizard to the deck, whatever address the page was opened at.
+  useEffect(() => {
+    if (showsWizard) {
+      takeEntryRoute();
+    }
+  }, [showsWizard]);
+
   return showsWizard ? <UserCreateConn navigation={navigation} /> : <AppLoadingScreen />;
 }
