@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AttributeCategoryAboutYouStep, AttributeCategoryFunStep, AttributeCategoryInterestsStep } from '../attributes/screens';
-import { RegisterQuizConn } from '../quiz/screens';
+import { RegisterQuizConn } from './RegisterQuizLoader';
 import { RegisterAboutYouIntroConn, RegisterAlmostDoneIntroConn, RegisterFunIntroConn } from './steps/RegisterInterludes';
 import { RegisterDateOfBirthConn } from './steps/RegisterDateOfBirthConn';
 import { RegisterDescriptionConn } from './steps/RegisterDescriptionConn';
