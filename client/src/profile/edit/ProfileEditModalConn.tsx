@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, type OwnUserInfo } from '../../kernel';
 import { GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
-import { GenderSelect } from '../../registration/screens';
+import { GenderSelect } from './GenderSelectLoader';
 import { arrowLeftXml, BLUE_GREY, deviceHeight, deviceWidth, Icon, NamedModal, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, VynTextInput } from '../../ui';
 import { HelpButton } from '../account/HelpButton';
 import { DeleteProfileButtonConn } from '../account/DeleteProfileButtonConn';
