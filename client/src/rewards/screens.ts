@@ -12,3 +12,5 @@ export { SlotMachine, slotsTitle, SPIN_BASE_PERIOD_MS, SPIN_RUN_MS, spinSpendAft
 export { SlotReel, REEL_UNIT, restOffset, resultPlace } from './SlotReel';
 export { itemTypeToComponent } from './itemTypeToComponent';
 export { MemoConfettiOverlay, MemoFireworkOverlay } from './CelebrationOverlays';
+// The match overlay plays the slot machine's confetti too.
+export { confettiAnimation } from './animations';

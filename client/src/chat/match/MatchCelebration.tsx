@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation } from '../../ui';
 import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
-import { confettiAnimation } from './confettiAnimation';
+import { MatchConfetti } from './MatchConfetti';
 
 export interface MatchCelebrationProps {
   name: string;
@@ -34,7 +33,7 @@ export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: Mat
           <View style={[styles.picture, styles.matchPicture, styles.emptyPicture]} testID="match-other-picture-empty" />
         )}
       </View>
-      <LottieAnimation source={confettiAnimation} loop={false} style={styles.confetti} testID="match-confetti" />
+      <MatchConfetti style={styles.confetti} />
       <Animatable.View animation="pulse" iterationCount="infinite" duration={PULSE_MS} useNativeDriver style={styles.messageHost}>
         <Pressable onPress={onMessage} accessibilityRole="button" accessibilityLabel={translate('a11y_message')} style={styles.message}>
           <Text style={styles.messageLabel}>{translate('notification_match_message_button')}</Text>
