@@ -65,6 +65,9 @@ describe('the app by keyboard alone, and the browser behaving like an app', () =
     const announcement = page.locator('[aria-live="polite"]', { hasText: `${partner}:` });
     await announcement.waitFor({ state: 'attached', timeout: 20_000 });
     await expectAccessible(page, 'the chat room with messages');
+    // The page holds the messages oldest first, so a screen reader reads the conversation in order.
+    const read = await page.getByTestId('chat-overlay').innerText();
+    assert.ok(read.indexOf('Hallo! Kaffee?') < read.indexOf('Samstag'), `read in this order: ${read}`);
 
     await page.keyboard.press('Escape');
     await composer.waitFor({ state: 'detached', timeout: 10_000 });

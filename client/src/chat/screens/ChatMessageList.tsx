@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Image, Platform, type FlatList, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Bubble, Composer, GiftedChat, type AvatarProps, type BubbleProps, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
 
 import { getUserProfilePic } from '../../profileCard';
@@ -61,6 +61,15 @@ function KeyboardComposer(props: ComposerProps & Pick<SendProps<ChatMessage>, 'o
 // A phone's keyboard has its own return key and the send button beside the composer.
 const renderComposer = Platform.OS === 'web' ? KeyboardComposer : undefined;
 
+/**
+ * The web draws an inverted list by turning it upside down, which leaves the newest message first in the
+ * page and a screen reader reading the chat backwards. There the list runs oldest first instead and
+ * keeps its end in view.
+ */
+const RUNS_OLDEST_FIRST = Platform.OS === 'web';
+// The list's own ref type is its animated list; underneath it is the plain list, whose scrolling is used.
+type ListRef = NonNullable<Parameters<typeof GiftedChat<ChatMessage>>[0]['messagesContainerRef']>;
+
 function NotSentMark({ message, onResend }: { message: ChatMessage; onResend: (message: ChatMessage) => void }) {
   return (
     <View style={styles.notSent}>
@@ -75,10 +84,23 @@ function NotSentMark({ message, onResend }: { message: ChatMessage; onResend: (m
 /** The room's messages, newest at the bottom, with the composer below them. */
 export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvatar }: ChatMessageListProps) {
   const user = useMemo(() => ({ _id: ownUserId }), [ownUserId]);
+  const listRef = useRef(null) as unknown as ListRef;
+  const shownMessages = useMemo(() => (RUNS_OLDEST_FIRST ? [...room.messages].reverse() : room.messages), [room.messages]);
+  const listProps = useMemo(
+    () =>
+      RUNS_OLDEST_FIRST
+        ? {
+            // A short conversation sits above the composer, as it does in the inverted list.
+            contentContainerStyle: styles.oldestFirst,
+            onContentSizeChange: () => (listRef.current as unknown as FlatList | null)?.scrollToEnd({ animated: false }),
+          }
+        : undefined,
+    [],
+  );
   // Characters are counted as 16-bit code units, as the chat list's preview counts them.
   const textInputProps = useMemo(
     () => ({ maxLength: MESSAGE_MAX_LENGTH, placeholder: translate('chat_type_empty'), style: styles.composer }),
-    [],
+    [listRef],
   );
   const partnerName = room.userInfo.name;
   const announcement = useIncomingAnnouncement(room.messages, ownUserId, partnerName);
@@ -138,7 +160,10 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
   return (
     <View style={styles.list}>
       <GiftedChat<ChatMessage>
-        messages={room.messages}
+        messages={shownMessages}
+        isInverted={!RUNS_OLDEST_FIRST}
+        messagesContainerRef={listRef}
+        {...(listProps ? { listProps } : {})}
         user={user}
         onSend={send}
         renderSend={SendButton}
@@ -179,6 +204,7 @@ const bubbleText = {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
+  oldestFirst: { flexGrow: 1, justifyContent: 'flex-end' },
   send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: deviceWidth / 30, alignSelf: 'stretch' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   composer: { lineHeight: 21, fontFamily: PRIMARY_FONT_MEDIUM },
