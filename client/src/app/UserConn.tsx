@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../kernel/hooks';
 import { useServices } from '../kernel/services';
 import { FetchUser, GatherUserInfo, selectShowsRegistrationWizard, selectUserIsAnon } from '../kernel/user';
 import { lazyComponent } from './lazyComponent';
+import { takeUserFetchOfStart } from './startupUserFetch';
 import { takeEntryRoute } from './navigation/linking';
 
 // Only a new member meets the wizard, so its code is fetched when it is first shown.
@@ -21,6 +22,8 @@ export function UserConn() {
   const showsWizard = useAppSelector(selectShowsRegistrationWizard);
 
   useEffect(() => {
+    // Start-up has asked already for the first mount; a later one (after the account was deleted) asks again.
+    if (takeUserFetchOfStart()) return;
     GatherUserInfo(platform).then(
       (userInfo) => dispatch(FetchUser(userInfo)),
       (error: unknown) => LogException(error),

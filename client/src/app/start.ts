@@ -10,6 +10,7 @@ import { registerOverlays } from './registerOverlays';
 import { Root } from './Root';
 import type { Services } from '../kernel/services';
 import { readSettings } from '../kernel/settings';
+import { fetchUserAtStart } from './startupUserFetch';
 import { createAppStore, type AppStore } from './store';
 
 /** Process start, in a fixed order: crash reporting, registration, push, store, workers. */
@@ -50,4 +51,5 @@ export function start(): void {
   const app = createAppStore(services);
   started.store = app.store;
   app.runWorkers();
+  fetchUserAtStart(app.store, platform);
 }

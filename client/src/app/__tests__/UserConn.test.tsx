@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setCrashReporter } from '../../api';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { fetchUserAtStart } from '../startupUserFetch';
 import type { RootRouteParamList } from '../../kernel/routes';
 import { createTestApp, registeredUser, userAnonAnswer } from '../testing';
 
@@ -79,6 +80,22 @@ describe('UserConn', () => {
     const app = createTestApp();
     app.api.answer('/user/anon', () => answer(false));
     const navigation = await startAt(app);
+
+    await act(() => navigation.goBack());
+    await settle();
+
+    expect(fetches(app)).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe('match');
+  });
+
+  it('leaves the first request to start-up when it has sent one, and asks itself on a later return to Main', async () => {
+    const app = createTestApp();
+    app.api.answer('/user/anon', () => answer(false));
+    fetchUserAtStart(app.store, app.platform);
+    const navigation = await startAt(app);
+
+    expect(fetches(app)).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('match');
 
     await act(() => navigation.goBack());
     await settle();
