@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Page, WebSocket } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
+import { deckButton } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
 
 const LOADING = '[data-testid="app-loading-screen"]';
@@ -65,7 +66,7 @@ describe('start-up in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('walks browser back and forward through the visited routes, and a reload starts at the start route', async () => {
+  it('walks browser back to the start route, which sends a registered member on to the deck, and a reload keeps the deck', async () => {
     const { page } = await journey.phone();
     await journey.openDeck(page, 'demo-3');
     await page.goBack();
@@ -73,8 +74,8 @@ describe('start-up in the browser', () => {
     // Back on the start route the bootstrap runs again and sends a registered member straight back.
     await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
     await page.reload();
-    await page.locator(LOADING).or(page.locator('body')).first().waitFor();
-    await page.waitForURL((url) => url.pathname === '/match', { timeout: 30_000 });
+    await deckButton(page, 'Dislike').waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/match');
   });
 
   it('reopens the nudge socket about two seconds after the server drops it', async () => {
