@@ -94,7 +94,6 @@ const serverTests = testFiles('server/test');
 const serverNodeTest = ['--import', 'tsx', '--test', `--test-concurrency=${Math.max(1, Math.min(6, availableParallelism()))}`, '--test-reporter=spec'];
 
 async function checks() {
-  await check('build protocol and server', 'npx', ['tsc', '-b', 'protocol', 'server']);
   // The type-checks and lint each run on one core, so they run side by side.
   await Promise.all([
     ...['server/tsconfig.test.json', 'e2e', 'bench', 'client'].map((project) => check(`type-check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit'])),
@@ -111,7 +110,7 @@ async function checks() {
   rmSync(out, { recursive: true, force: true });
 }
 
-// The server suites run from the sources, so they need nothing the other lanes build.
+// The server suites run from the sources and the protocol build, so they need nothing the other lanes build.
 async function serverSuites() {
   await nodeTests('server tests (SQLite)', [...serverNodeTest, ...serverTests], { env: { DATABASE_URL: '', REDIS_URL: '' } });
   if (process.env.DATABASE_URL || process.env.REDIS_URL) {
@@ -145,6 +144,8 @@ async function browserJourneys() {
   await nodeTests('browser journeys', [...journeyNodeTest, ...testFiles('e2e/journeys')], { env: { CHROMIUM_PATH: chromium } });
 }
 
+// The server (and the journeys' servers) load the protocol package from its build, so it comes first.
+await check('build protocol and server', 'npx', ['tsc', '-b', 'protocol', 'server']);
 await Promise.all([checks(), serverSuites(), browserJourneys()]);
 
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
