@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser.js';
 import { startTestServer } from '../e2e/support/server.js';
 import { ensureWebExport } from '../scripts/webExport.mjs';
+import { longTasksOf, watchLongTasks } from './support/longTasks.js';
 import { fmt, median, percentile } from './support/stats.js';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,13 +26,7 @@ try {
   for (const device of DEVICES) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const store: { start: number; duration: number }[] = [];
-      (globalThis as unknown as { __longTasks: typeof store }).__longTasks = store;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) store.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await page.goto(`${server.origin}/?device=${device}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -57,10 +52,7 @@ try {
       const shownAt = await page.evaluate(() => performance.now());
       await page.waitForTimeout(Math.max(0, SLIDES_MS - (shownAt - pressedAt)));
       const busy = (await taskSeconds()) - busyBefore;
-      const tasks = await page.evaluate(
-        ([from, to]) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= from! && t.start <= to!),
-        [pressedAt, shownAt],
-      );
+      const tasks = (await longTasksOf(page)).filter((t) => t.start >= pressedAt && t.start <= shownAt);
       perPress.push({
         count: tasks.length,
         total: tasks.reduce((sum, t) => sum + t.duration, 0),

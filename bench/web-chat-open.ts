@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/support/browser.js';
 import { DEMO_NAMES } from '../e2e/support/deck.js';
 import { startTestServer } from '../e2e/support/server.js';
 import { ensureWebExport } from '../scripts/webExport.mjs';
+import { longTasksOf, watchLongTasks } from './support/longTasks.js';
 import { fmt, median } from './support/stats.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,16 +21,6 @@ interface Opening {
   ms: number;
   longTaskMs: number;
   longest: number;
-}
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const tasks: { start: number; duration: number }[] = [];
-    (globalThis as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
 }
 
 /**
@@ -54,10 +45,7 @@ async function openChat(page: Page, press: () => Promise<void>): Promise<Opening
   await page.getByPlaceholder(COMPOSER).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => (globalThis as unknown as { __opening: { shownAt: number } }).__opening.shownAt > 0);
   const { pressAt, shownAt } = await page.evaluate(() => (globalThis as unknown as { __opening: { pressAt: number; shownAt: number } }).__opening);
-  const tasks = await page.evaluate(
-    ([start, end]) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start + t.duration >= start! && t.start <= end!),
-    [pressAt, shownAt],
-  );
+  const tasks = (await longTasksOf(page)).filter((t) => t.start + t.duration >= pressAt && t.start <= shownAt);
   return { ms: shownAt - pressAt, longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0), longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0) };
 }
 

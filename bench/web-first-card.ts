@@ -14,6 +14,7 @@ import { DEMO_NAMES } from '../e2e/support/deck.js';
 import { startTestServer } from '../e2e/support/server.js';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { serveDir } from './support/staticServer.js';
+import { longTasksOf, watchLongTasks } from './support/longTasks.js';
 import { fmt, median } from './support/stats.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,13 +72,7 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
   const page = await context.newPage();
   const pattern = first === 'card' ? DEMO_NAMES : /^Hello/;
   await page.addInitScript({ content: FIRST_TEXT_WATCH.replace('__PATTERN__', JSON.stringify(pattern.source)) });
-  await page.addInitScript(() => {
-    const tasks: { start: number; duration: number }[] = [];
-    (globalThis as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongTasks(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -95,10 +90,7 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
   await page.waitForFunction(() => (globalThis as unknown as { __firstText: { shownAt: number } }).__firstText.shownAt > 0);
   const firstMs = await page.evaluate(() => (globalThis as unknown as { __firstText: { shownAt: number } }).__firstText.shownAt);
   const seen = { kilobytes: bytes / 1024, wasmBefore: wasm };
-  const longTaskMs = await page.evaluate(
-    (until) => (globalThis as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + t.duration, 0),
-    firstMs,
-  );
+  const longTaskMs = (await longTasksOf(page)).filter((t) => t.start < firstMs).reduce((sum, t) => sum + t.duration, 0);
   let idleBusy: number | null = null;
   if (idle) {
     // The deck settles (card slid in, icons drawn), then the main thread's task time is read over a quiet spell.
