@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../ui';
+import { LottieAnimation, useReducedMotion } from '../ui';
 import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
 import { explosionAnimation } from './animations';
 import { BUBBLE_FADE_IN_MS, FLOAT_LOOP_MS, FLOAT_MAX_START_DELAY_MS, floatPath } from './floatPaths';
@@ -42,6 +42,7 @@ export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemB
   const [isPopped, setIsPopped] = useState(shouldPop);
   const opacity = useRef(new Animated.Value(0)).current;
   const progress = useRef(new Animated.Value(0)).current;
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     setIsPopped(shouldPop);
@@ -54,6 +55,11 @@ export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemB
   }, [opacity]);
 
   useEffect(() => {
+    if (reducedMotion) {
+      // Someone who asked for less motion sees the bubble resting where its path starts.
+      progress.setValue(0);
+      return undefined;
+    }
     if (isPopped) {
       return undefined;
     }
@@ -63,7 +69,7 @@ export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemB
     ]);
     float.start();
     return () => float.stop();
-  }, [isPopped, progress]);
+  }, [isPopped, progress, reducedMotion]);
 
   const transform = useMemo(() => {
     const path = floatPath(isEven);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { deviceHeight, deviceWidth } from '../../ui';
 import { GetBubbleByType } from '../GetBubbleByType';
@@ -73,6 +73,16 @@ describe('GetBubbleByType', () => {
       const { x: shownX, y: shownY } = offset('bubble-boost');
       expect(shownX).toBeCloseTo(x * n, 0);
       expect(shownY).toBeCloseTo(y * n, 0);
+    }
+  });
+
+  it('rests where its path starts for someone who asked for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await render(GetBubbleByType('boost', 1, false, false, jest.fn()));
+    // Along its path the bubble would be half a step right and down at 2 s, a whole step down at 4 s.
+    for (let step = 0; step < 3; step++) {
+      await advance(2000);
+      expect(offset('bubble-boost')).toEqual({ x: 0, y: 0 });
     }
   });
 
