@@ -4,9 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { ChatMessageWire, MessagesUserResponse, UserAnonResponse } from '@vyn/protocol';
-import { registrationForm, userInfo } from './helpers/build.js';
+import { registrationForm, throwAwaySchema, userInfo } from './helpers/build.js';
 import { startServerProcess, type ServerProcess } from './fixtures/serverProcess.js';
-import { throwAwaySchema } from './fixtures/throwAwaySchema.js';
 
 const MESSAGES = 40;
 const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;

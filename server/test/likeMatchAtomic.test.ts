@@ -6,10 +6,9 @@ import { test, type TestContext } from 'node:test';
 import type { UserAnonResponse } from '@vyn/protocol';
 import { openDatabase, type Database } from '../src/db/database.js';
 import { repairLostMatches } from '../src/db/pairs.js';
-import { build, engineName, registrationForm, userInfo } from './helpers/build.js';
+import { build, engineName, registrationForm, throwAwaySchema, userInfo } from './helpers/build.js';
 import { matchNudges, member, type TestMember } from './fixtures/swipeMembers.js';
 import { startServerProcess, type ServerProcess } from './fixtures/serverProcess.js';
-import { throwAwaySchema } from './fixtures/throwAwaySchema.js';
 
 const postgresUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
 

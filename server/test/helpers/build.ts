@@ -91,9 +91,13 @@ export function postgresUrlOfThisFile(url: string): Promise<string> {
 }
 
 /** A fresh database on PostgreSQL: its own schema in this file's database, dropped afterwards. */
-async function freshPostgres(t: TestContext, sharedUrl: string): Promise<Database> {
+/**
+ * A schema of its own in this file's database, dropped after the test, and a connection URL whose search
+ * path names it, so a separate server process sees nothing of other runs.
+ */
+export async function throwAwaySchema(t: TestContext, sharedUrl: string, prefix: string): Promise<{ url: string; schema: string; scopedUrl: string }> {
   const url = await postgresUrlOfThisFile(sharedUrl);
-  const schema = `vyn_test_${randomBytes(6).toString('hex')}`;
+  const schema = `${prefix}_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
   await admin.query(`CREATE SCHEMA ${schema}`);
@@ -101,6 +105,13 @@ async function freshPostgres(t: TestContext, sharedUrl: string): Promise<Databas
     await admin.query(`DROP SCHEMA ${schema} CASCADE`);
     await admin.end();
   });
+  const scoped = new URL(url);
+  scoped.searchParams.set('options', `-c search_path=${schema}`);
+  return { url, schema, scopedUrl: scoped.toString() };
+}
+
+async function freshPostgres(t: TestContext, sharedUrl: string): Promise<Database> {
+  const { url, schema } = await throwAwaySchema(t, sharedUrl, 'vyn_test');
   return openDatabase({ engine: 'postgres', url, schema });
 }
 
