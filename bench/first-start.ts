@@ -2,10 +2,10 @@
 // demo seed with every picture drawn, until the API answers. Repeated, compiled JS. Prints figures only.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../e2e/support/ports.js';
 import { fmt, median } from './support/stats.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,17 +14,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const build = spawnSync('npx', ['tsc', '-b', 'protocol', 'server'], { cwd: root, stdio: 'inherit' });
 // Type errors still emit JavaScript; only a missing build stops the measurement.
 if (build.status !== 0) console.log('(the server build reported errors: measuring what it emitted)');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-}
 
 async function firstStart(): Promise<{ ms: number; pictures: number }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vyn-bench-start-'));
