@@ -1,13 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from './icons';
 import { arrowLeftXml } from './icons/generatedIcons';
 import { translate } from './i18n';
 import { BLUE_GREY } from './theme/colors';
-import { deviceHeight } from './theme/sizes';
-
-const DISC = deviceHeight / 16;
-const PLAIN = deviceHeight / 32;
+import { sizedStyles, useLayoutSize } from './theme/layoutSize';
 
 export interface BackArrowButtonProps {
   onPress: () => void;
@@ -22,13 +19,16 @@ const ARROW_COLOUR = { plain: BLUE_GREY, light: BLUE_GREY, translucent: '#ffffff
 
 /** The one back arrow of the app's pages that have no navigation header. */
 export function BackArrowButton({ onPress, variant = 'plain' }: BackArrowButtonProps) {
-  const size = variant === 'plain' ? PLAIN : DISC / 2;
+  const styles = useStyles();
+  const { height } = useLayoutSize();
+  const plain = height / 32;
+  const size = variant === 'plain' ? plain : height / 32;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={translate('a11y_back')}
-      hitSlop={variant === 'plain' ? PLAIN / 2 : 8}
+      hitSlop={variant === 'plain' ? plain / 2 : 8}
       style={({ pressed }) => [styles[variant], pressed && (variant === 'plain' ? styles.pressedPlain : styles.pressed)]}
     >
       <Icon xml={arrowLeftXml(ARROW_COLOUR[variant])} width={size} height={size} />
@@ -36,12 +36,13 @@ export function BackArrowButton({ onPress, variant = 'plain' }: BackArrowButtonP
   );
 }
 
-const disc = { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' } as const;
-
-const styles = StyleSheet.create({
-  plain: { padding: deviceHeight / 120 },
-  light: { ...disc, backgroundColor: '#f1f0f6' },
-  translucent: { ...disc, backgroundColor: 'rgba(0,0,0,0.35)' },
-  pressedPlain: { opacity: 0.4 },
-  pressed: { opacity: 0.7 },
+const useStyles = sizedStyles(({ height }) => {
+  const disc = { width: height / 16, height: height / 16, borderRadius: height / 32, alignItems: 'center', justifyContent: 'center' } as const;
+  return {
+    plain: { padding: height / 120 },
+    light: { ...disc, backgroundColor: '#f1f0f6' },
+    translucent: { ...disc, backgroundColor: 'rgba(0,0,0,0.35)' },
+    pressedPlain: { opacity: 0.4 },
+    pressed: { opacity: 0.7 },
+  };
 });
