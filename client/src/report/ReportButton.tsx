@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { ReportUser, useAppDispatch } from '../kernel';
-import { deviceHeight, flagXml, Icon, SOFT_BLUE_GREY, translate } from '../ui';
+import { flagXml, Icon, SOFT_BLUE_GREY, translate, useLayoutSize } from '../ui';
 import { ReportReasonDialog } from './ReportReasonDialog';
 import { ReportThankYouDialog } from './ReportThankYouDialog';
 
@@ -18,13 +18,14 @@ export interface ReportButtonProps {
 }
 
 const FLAG_XML = flagXml(SOFT_BLUE_GREY);
-const FLAG_SIZE = deviceHeight / 24;
 
 export function ReportButton({ userId, reportedUserId, component, onFinish }: ReportButtonProps) {
   const dispatch = useAppDispatch();
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [isThankYouOpen, setIsThankYouOpen] = useState(false);
   const [selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
+  const { height } = useLayoutSize();
+  const flagSize = height / 24;
 
   const cancel = () => {
     setIsDialogOpen(false);
@@ -50,9 +51,9 @@ export function ReportButton({ userId, reportedUserId, component, onFinish }: Re
         accessibilityRole="button"
         // A trigger with its own text is named by it; the bare flag needs a name.
         {...(component ? {} : { accessibilityLabel: translate('a11y_report') })}
-        hitSlop={deviceHeight / 80}
+        hitSlop={height / 80}
       >
-        {component ?? <Icon xml={FLAG_XML} width={FLAG_SIZE} height={FLAG_SIZE} />}
+        {component ?? <Icon xml={FLAG_XML} width={flagSize} height={flagSize} />}
       </Pressable>
       <ReportReasonDialog
         isVisible={isDialogOpen}

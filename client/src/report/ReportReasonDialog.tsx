@@ -1,7 +1,7 @@
 import type { ReportReason } from '@vyn/protocol';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { checkXml, deviceHeight, dialogStyles, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetDialog, SOFT_BLUE_GREY, translate, useContrastColour, type ContrastPair } from '../ui';
+import { checkXml, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetDialog, sizedStyles, SOFT_BLUE_GREY, translate, useContrastColour, useDialogStyles, useLayoutSize, type ContrastPair } from '../ui';
 import { REPORT_REASON_ROWS } from './reportReasons';
 
 export interface ReportReasonDialogProps {
@@ -13,7 +13,6 @@ export interface ReportReasonDialogProps {
 }
 
 const CHECK_XML = checkXml(PRIMARY_COLOR_LIGHT);
-const CHECK_SIZE = deviceHeight / 36;
 
 /** An unchecked reason's soft blue-grey, with its AA form on the white card. */
 const UNCHECKED_REASON: ContrastPair = { design: SOFT_BLUE_GREY, moreContrast: '#6e6c80' };
@@ -21,6 +20,9 @@ const UNCHECKED_REASON: ContrastPair = { design: SOFT_BLUE_GREY, moreContrast: '
 export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConfirm, onCancel }: ReportReasonDialogProps) {
   const canConfirm = selectedReason !== null;
   const uncheckedColor = useContrastColour(UNCHECKED_REASON);
+  const styles = useStyles();
+  const dialogStyles = useDialogStyles();
+  const checkSize = useLayoutSize().height / 36;
   return (
     <SheetDialog isVisible={isVisible} label={translate('report_headline')} onDismiss={onCancel} testID="report-dialog">
       <Text style={dialogStyles.headline}>{translate('report_headline')}</Text>
@@ -42,7 +44,7 @@ export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConf
               style={styles.row}
             >
               <Text style={[styles.reason, { color: isSelected ? PRIMARY_COLOR_LIGHT : uncheckedColor }]}>{label}</Text>
-              {isSelected ? <Icon xml={CHECK_XML} width={CHECK_SIZE} height={CHECK_SIZE} /> : null}
+              {isSelected ? <Icon xml={CHECK_XML} width={checkSize} height={checkSize} /> : null}
             </Pressable>
           );
         })}
@@ -71,13 +73,13 @@ export function ReportReasonDialog({ isVisible, selectedReason, onSelect, onConf
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: deviceHeight / 90,
-    minHeight: deviceHeight / 20,
+    paddingVertical: height / 90,
+    minHeight: height / 20,
   },
-  reason: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 44 },
-});
+  reason: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 44 },
+}));

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { dialogStyles, SheetDialog, translate } from '../ui';
+import { SheetDialog, translate, useDialogStyles } from '../ui';
 
 export interface ReportThankYouDialogProps {
   isVisible: boolean;
@@ -8,6 +8,7 @@ export interface ReportThankYouDialogProps {
 }
 
 export function ReportThankYouDialog({ isVisible, onClose }: ReportThankYouDialogProps) {
+  const dialogStyles = useDialogStyles();
   return (
     <SheetDialog isVisible={isVisible} label={translate('report_thank_you_headline')} onDismiss={onClose} testID="report-thank-you-dialog">
       <Text style={dialogStyles.headline}>{translate('report_thank_you_headline')}</Text>

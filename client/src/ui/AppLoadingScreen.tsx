@@ -1,18 +1,18 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { translate } from './i18n';
 import { PRIMARY_COLOR_LIGHT } from './theme/colors';
-import { deviceHeight, deviceWidth } from './theme/sizes';
+import { sizedStyles } from './theme/layoutSize';
 import { LoadingHearts } from './LoadingHearts';
 
 const logo = require('../../assets/images/logo.png');
 
 /** Width over height of assets/images/logo.png. */
 const LOGO_ASPECT_RATIO = 3 / 2;
-const logoWidth = (deviceWidth * 2) / 3;
 
 /** The purple screen with the logo and the looping hearts, shown while the app waits for the server. */
 export function AppLoadingScreen() {
+  const styles = useStyles();
   return (
     <View
       style={styles.screen}
@@ -27,25 +27,28 @@ export function AppLoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    width: deviceWidth,
-    height: deviceHeight,
-    backgroundColor: PRIMARY_COLOR_LIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: {
-    width: logoWidth,
-    height: logoWidth / LOGO_ASPECT_RATIO,
-    transform: [{ translateY: -deviceHeight / 5 }],
-  },
-  animation: {
-    position: 'absolute',
-    width: deviceWidth * 2,
-    height: deviceHeight,
-    left: -deviceWidth / 2,
-    top: deviceHeight / 24,
-  },
+const useStyles = sizedStyles(({ width, height }) => {
+  const logoWidth = (width * 2) / 3;
+  return {
+    screen: {
+      width,
+      height,
+      backgroundColor: PRIMARY_COLOR_LIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    logo: {
+      width: logoWidth,
+      height: logoWidth / LOGO_ASPECT_RATIO,
+      transform: [{ translateY: -height / 5 }],
+    },
+    animation: {
+      position: 'absolute',
+      width: width * 2,
+      height,
+      left: -width / 2,
+      top: height / 24,
+    },
+  };
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NamedModal } from './NamedModal';
-import { deviceHeight, deviceWidth } from './theme/sizes';
 
 export interface FullScreenOverlayProps {
   /** What a screen reader calls the overlay. */
@@ -28,11 +27,8 @@ export interface FullScreenOverlayProps {
  */
 export function FullScreenOverlay({ label, isVisible = true, fadeMs, onBack, backdropColor, backdropOpacity, style, testID, children }: FullScreenOverlayProps) {
   return (
-    // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
     <NamedModal
       label={label}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible={isVisible}
       coverScreen
       backdropColor={backdropColor}

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ButtonSize } from './ButtonSize';
 import { PRIMARY_FONT_HEAVY } from './theme/fonts';
-import { deviceHeight, deviceWidth } from './theme/sizes';
+import { sizedStyles, useLayoutSize, type LayoutSize } from './theme/layoutSize';
 
 export interface GradientCtaButtonProps {
   label: string;
@@ -19,22 +19,24 @@ const FACE_LOCATIONS = [0, 0.6, 1] as const;
 
 const LONG_LABEL_LENGTH = 8;
 
-function buttonWidth(size: ButtonSize | undefined): number {
+function buttonWidth(size: ButtonSize | undefined, { width }: LayoutSize): number {
   switch (size) {
     case ButtonSize.Large:
-      return deviceWidth / 1.3;
+      return width / 1.3;
     case ButtonSize.Small:
-      return deviceWidth / 3;
+      return width / 3;
     default:
-      return deviceWidth / 2;
+      return width / 2;
   }
 }
 
-function labelFontSize(label: string, size: ButtonSize | undefined): number {
-  return label.length > LONG_LABEL_LENGTH || size === ButtonSize.Small ? deviceHeight / 34 : deviceHeight / 30;
+function labelFontSize(label: string, size: ButtonSize | undefined, { height }: LayoutSize): number {
+  return label.length > LONG_LABEL_LENGTH || size === ButtonSize.Small ? height / 34 : height / 30;
 }
 
 export function GradientCtaButton({ label, onPress, isDisabled, size }: GradientCtaButtonProps) {
+  const styles = useStyles();
+  const layout = useLayoutSize();
   return (
     <Pressable
       onPress={onPress}
@@ -44,7 +46,7 @@ export function GradientCtaButton({ label, onPress, isDisabled, size }: Gradient
       accessibilityState={{ disabled: isDisabled }}
       style={({ pressed }) => [
         styles.button,
-        { width: buttonWidth(size), opacity: isDisabled ? 0.4 : pressed ? 0.8 : 1 },
+        { width: buttonWidth(size, layout), opacity: isDisabled ? 0.4 : pressed ? 0.8 : 1 },
       ]}
     >
       <LinearGradient
@@ -56,7 +58,7 @@ export function GradientCtaButton({ label, onPress, isDisabled, size }: Gradient
       >
         <Text
           allowFontScaling={false}
-          style={[styles.label, { fontSize: labelFontSize(label, size) }, !isDisabled && styles.labelShadow]}
+          style={[styles.label, { fontSize: labelFontSize(label, size, layout) }, !isDisabled && styles.labelShadow]}
         >
           {label.toUpperCase()}
         </Text>
@@ -65,18 +67,18 @@ export function GradientCtaButton({ label, onPress, isDisabled, size }: Gradient
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   button: {
     alignSelf: 'center',
-    height: deviceHeight / 12,
-    borderRadius: deviceHeight / 20,
+    height: height / 12,
+    borderRadius: height / 20,
     overflow: 'hidden',
   },
   face: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: deviceHeight / 20,
+    borderRadius: height / 20,
   },
   label: {
     color: '#ffffff',
@@ -88,4 +90,4 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 2, height: 1 },
     textShadowRadius: 7,
   },
-});
+}));

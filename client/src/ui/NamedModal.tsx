@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Modal, { type ModalProps } from 'react-native-modal';
 
+import { useLayoutSize } from './theme/layoutSize';
 import { useBackClosesOverlay } from './useBackClosesOverlay';
 
 export type NamedModalProps = Partial<Omit<ModalProps, 'children' | 'isVisible'>> & {
@@ -16,10 +17,12 @@ export type NamedModalProps = Partial<Omit<ModalProps, 'children' | 'isVisible'>
  * group, the only role beside a dialog that a name is allowed on.
  */
 export function NamedModal({ label, children, ...props }: NamedModalProps) {
+  // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
+  const { width, height } = useLayoutSize();
   // The browser's Back does what a phone's back action does: it reaches the modal first.
   useBackClosesOverlay(props.isVisible, () => props.onBackButtonPress?.());
   return (
-    <Modal {...props} role="group" aria-label={label}>
+    <Modal deviceWidth={width} deviceHeight={height} {...props} role="group" aria-label={label}>
       {children}
     </Modal>
   );

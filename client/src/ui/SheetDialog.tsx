@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SheetModal } from './SheetModal';
-import { deviceHeight, deviceWidth } from './theme/sizes';
+import { sizedStyles } from './theme/layoutSize';
 
 export interface SheetDialogProps {
   isVisible: boolean;
@@ -17,6 +17,7 @@ export interface SheetDialogProps {
 
 /** The look the app's small dialogs share: a centred white card sliding up over a dimmed screen. */
 export function SheetDialog({ isVisible, label, onDismiss, backdropOpacity = 0.4, testID, children }: SheetDialogProps) {
+  const styles = useStyles();
   return (
     <SheetModal isVisible={isVisible} label={label} onDismiss={onDismiss} backdropOpacity={backdropOpacity} {...(testID ? { testID } : {})}>
       <View style={styles.card}>{children}</View>
@@ -24,13 +25,13 @@ export function SheetDialog({ isVisible, label, onDismiss, backdropOpacity = 0.4
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   card: {
     alignSelf: 'center',
-    width: deviceWidth * 0.86,
+    width: width * 0.86,
     backgroundColor: '#ffffff',
-    borderRadius: deviceHeight / 40,
-    paddingVertical: deviceHeight / 36,
-    paddingHorizontal: deviceWidth / 16,
+    borderRadius: height / 40,
+    paddingVertical: height / 36,
+    paddingHorizontal: width / 16,
   },
-});
+}));

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { NamedModal } from './NamedModal';
-import { deviceHeight, deviceWidth } from './theme/sizes';
 
 export interface SheetModalProps {
   isVisible: boolean;
@@ -27,11 +26,8 @@ export interface SheetModalProps {
  */
 export function SheetModal({ isVisible, label, onDismiss, onHidden, backdropOpacity = 0.6, inMs = 400, outMs = 600, style, testID, children }: SheetModalProps) {
   return (
-    // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
     <NamedModal
       label={label}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible={isVisible}
       backdropOpacity={backdropOpacity}
       animationIn="slideInUp"

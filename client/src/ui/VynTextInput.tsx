@@ -1,8 +1,8 @@
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { isWithinTextBudget } from './textCost';
 import { PRIMARY_FONT_LIGHT } from './theme/fonts';
-import { deviceWidth } from './theme/sizes';
+import { sizedStyles } from './theme/layoutSize';
 
 export interface VynTextInputProps {
   /** What a screen reader calls the field: the headline above it. */
@@ -16,6 +16,7 @@ export interface VynTextInputProps {
 }
 
 export function VynTextInput({ label, value, placeholder, onChangeText, onFocus, onBlur, style }: VynTextInputProps) {
+  const styles = useStyles();
   // A refused change is simply not passed on: the input is controlled by `value`, so
   // React Native puts the previous text back into the field.
   const handleChangeText = (text: string) => {
@@ -41,11 +42,11 @@ export function VynTextInput({ label, value, placeholder, onChangeText, onFocus,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   input: {
-    width: deviceWidth / 1.1,
-    minHeight: (deviceWidth - 20) / 2 + 40,
-    fontSize: (deviceWidth - 20) / 25,
+    width: width / 1.1,
+    minHeight: (width - 20) / 2 + 40,
+    fontSize: (width - 20) / 25,
     lineHeight: 20,
     fontFamily: PRIMARY_FONT_LIGHT,
     backgroundColor: '#f1f1f4',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     alignSelf: 'center',
   },
-});
+}));

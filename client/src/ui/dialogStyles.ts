@@ -2,25 +2,35 @@ import { StyleSheet } from 'react-native';
 
 import { BLUE_GREY, PRIMARY_COLOR_LIGHT, SOFT_BLUE_GREY } from './theme/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from './theme/fonts';
-import { deviceHeight, deviceWidth } from './theme/sizes';
+import { layoutSize, sizedStyles, type LayoutSize } from './theme/layoutSize';
 
-/** Texts and buttons inside a SheetDialog. */
-export const dialogStyles = StyleSheet.create({
-  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 38, color: BLUE_GREY, textAlign: 'center' },
-  subheadline: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, color: BLUE_GREY, textAlign: 'center', marginTop: deviceHeight / 80 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: SOFT_BLUE_GREY, marginVertical: deviceHeight / 60 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: deviceHeight / 40 },
-  button: {
-    flex: 1,
-    height: deviceHeight / 17,
-    borderRadius: deviceHeight / 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: deviceWidth / 60,
-  },
-  primaryButton: { backgroundColor: PRIMARY_COLOR_LIGHT },
-  disabledButton: { backgroundColor: SOFT_BLUE_GREY },
-  secondaryButton: { borderWidth: 2, borderColor: SOFT_BLUE_GREY },
-  primaryLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 46, color: '#ffffff' },
-  secondaryLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 46, color: BLUE_GREY },
-});
+function buildDialogStyles({ width, height }: LayoutSize) {
+  return {
+    headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 38, color: BLUE_GREY, textAlign: 'center' },
+    subheadline: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 52, color: BLUE_GREY, textAlign: 'center', marginTop: height / 80 },
+    divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: SOFT_BLUE_GREY, marginVertical: height / 60 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: height / 40 },
+    button: {
+      flex: 1,
+      height: height / 17,
+      borderRadius: height / 34,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: width / 60,
+    },
+    primaryButton: { backgroundColor: PRIMARY_COLOR_LIGHT },
+    disabledButton: { backgroundColor: SOFT_BLUE_GREY },
+    secondaryButton: { borderWidth: 2, borderColor: SOFT_BLUE_GREY },
+    primaryLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 46, color: '#ffffff' },
+    secondaryLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 46, color: BLUE_GREY },
+  } as const;
+}
+
+/** Texts and buttons inside a SheetDialog, laid out again on a resize. */
+export const useDialogStyles = sizedStyles(buildDialogStyles);
+
+/**
+ * The same styles at the layout size the app started in, for dialogs not yet on `useDialogStyles`;
+ * they keep that size after a resize.
+ */
+export const dialogStyles = StyleSheet.create(buildDialogStyles(layoutSize()));
