@@ -1,10 +1,9 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, PRIMARY_FONT_HEAVY } from '../../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
 import { badgeFontSize, badgeText } from './navigationBadges';
 
-const DIAMETER = deviceHeight / 40;
 // The tab's name already says the count; a phone reads only that name, the web would read the digits twice.
 const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 export const BADGE_FILL = '#6900c3';
@@ -18,6 +17,8 @@ interface Props {
 
 /** The round count at a tab's upper right. */
 export function NavigationBadge({ count, bounceSerial = 0, testID }: Props) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   return (
     <Animatable.View
       // A new key replays the bounce; the first drawing does not bounce.
@@ -30,26 +31,29 @@ export function NavigationBadge({ count, bounceSerial = 0, testID }: Props) {
       testID={testID}
       {...HIDDEN_ON_WEB}
     >
-      <Text allowFontScaling={false} style={[styles.count, { fontSize: badgeFontSize(count) }]}>
+      <Text allowFontScaling={false} style={[styles.count, { fontSize: badgeFontSize(count, height) }]}>
         {badgeText(count)}
       </Text>
     </Animatable.View>
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: -DIAMETER / 4,
-    right: -DIAMETER / 1.6,
-    width: DIAMETER,
-    height: DIAMETER,
-    borderRadius: DIAMETER / 2,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: BADGE_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, textAlign: 'center' },
+const useStyles = sizedStyles(({ height }) => {
+  const diameter = height / 40;
+  return {
+    badge: {
+      position: 'absolute',
+      top: -diameter / 4,
+      right: -diameter / 1.6,
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+      borderWidth: 1,
+      borderColor: '#ffffff',
+      backgroundColor: BADGE_FILL,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    count: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, textAlign: 'center' },
+  };
 });

@@ -1,10 +1,10 @@
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { selectReceivedLikesCount } from '../../activity';
 import { selectUnreadCount } from '../../chat';
 import { selectSwipeUserCount } from '../../swipe';
-import { deviceHeight, translate } from '../../ui';
+import { sizedStyles, translate } from '../../ui';
 import { useAppSelector } from '../../kernel/hooks';
 import { badgeText, showsNewUsersDot } from './navigationBadges';
 import { NAVIGATION_TABS, type NavigationTabSpec } from './navigationTabs';
@@ -31,6 +31,7 @@ export function NavigationConn({ navigation, routeName }: NavigationConnProps) {
   const likesCount = useAppSelector(selectReceivedLikesCount);
   const swipeUserCount = useAppSelector(selectSwipeUserCount);
   const likesBounce = useBounceSerial(likesCount);
+  const styles = useStyles();
 
   if (!navigation || !isRouteName(routeName) || routeName === MAIN_ROUTE) {
     return null;
@@ -79,6 +80,6 @@ export function NavigationConn({ navigation, routeName }: NavigationConnProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: deviceHeight / 12.5, flexDirection: 'row', alignItems: 'center' },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  bar: { height: height / 12.5, flexDirection: 'row', alignItems: 'center' },
+}));

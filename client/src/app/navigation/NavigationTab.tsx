@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { deviceHeight, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, translate, useContrastColour, type ContrastPair } from '../../ui';
-import { UNSELECTED_ICON_SIZE, type NavigationTabSpec } from './navigationTabs';
+import { Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, sizedStyles, translate, useContrastColour, useLayoutSize, type ContrastPair } from '../../ui';
+import { unselectedIconSize, type NavigationTabSpec } from './navigationTabs';
 import type { RouteName } from '../../kernel/routes';
 
 // The design's title colours, each with its AA form on the bar it is drawn on (white, or dark on the play route).
 export const TITLE_COLOR: ContrastPair = { design: '#747982', moreContrast: '#70757e' };
 export const TITLE_COLOR_ON_DARK: ContrastPair = { design: '#747982', moreContrast: '#80858e' };
 export const TITLE_COLOR_SELECTED_ON_DARK: ContrastPair = { design: '#be00ff', moreContrast: '#c940ff' };
-/** Room for the largest marked icon, so every title sits on the same line. */
-const ICON_BOX_HEIGHT = deviceHeight / 22;
 
 interface Props {
   tab: NavigationTabSpec;
@@ -25,7 +23,9 @@ interface Props {
 
 export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badge, onPress }: Props) {
   const isSelected = tab.selectedOn.includes(routeName);
-  const iconSize = isSelected ? tab.selectedIconSize : UNSELECTED_ICON_SIZE;
+  const styles = useStyles();
+  const layout = useLayoutSize();
+  const iconSize = isSelected ? tab.selectedIconSize(layout) : unselectedIconSize(layout);
   const unselectedColor = useContrastColour(isDark ? TITLE_COLOR_ON_DARK : TITLE_COLOR);
   const selectedOnDark = useContrastColour(TITLE_COLOR_SELECTED_ON_DARK);
   const titleColor = isSelected ? (isDark ? selectedOnDark : PRIMARY_COLOR_LIGHT) : unselectedColor;
@@ -57,10 +57,11 @@ export function NavigationTab({ tab, routeName, isDark, accessibilityLabel, badg
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.2 },
   wordBreak: { position: 'absolute' },
-  iconBox: { height: ICON_BOX_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: PRIMARY_FONT_LIGHT, fontSize: deviceHeight / 56 },
-});
+  // Room for the largest marked icon, so every title sits on the same line.
+  iconBox: { height: height / 22, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: PRIMARY_FONT_LIGHT, fontSize: height / 56 },
+}));

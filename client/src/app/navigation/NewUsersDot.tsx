@@ -1,28 +1,29 @@
-import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight } from '../../ui';
+import { sizedStyles } from '../../ui';
 import { BADGE_FILL } from './NavigationBadge';
-
-const DIAMETER = deviceHeight / 60;
 
 /** A countless dot at the Match tab's upper right: a fresh batch of people is waiting. */
 export function NewUsersDot() {
+  const styles = useStyles();
   return (
     <Animatable.View animation="fadeIn" duration={200} style={styles.dot} pointerEvents="none" testID="navigation-new-users-dot" />
   );
 }
 
-const styles = StyleSheet.create({
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: -DIAMETER / 2,
-    width: DIAMETER,
-    height: DIAMETER,
-    borderRadius: DIAMETER / 2,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: BADGE_FILL,
-  },
+const useStyles = sizedStyles(({ height }) => {
+  const diameter = height / 60;
+  return {
+    dot: {
+      position: 'absolute',
+      top: 0,
+      right: -diameter / 2,
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+      borderWidth: 1,
+      borderColor: '#ffffff',
+      backgroundColor: BADGE_FILL,
+    },
+  };
 });

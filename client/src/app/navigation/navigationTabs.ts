@@ -1,7 +1,6 @@
 import {
   boltDarkGradient,
   boltUnfilled,
-  deviceHeight,
   diceDarkGradient,
   diceLightGradient,
   diceUnfilledXml,
@@ -11,6 +10,7 @@ import {
   heartUnfilledXml,
   profileDarkGradient,
   profiledUnfilledXml,
+  type LayoutSize,
   type TextKey,
 } from '../../ui';
 import type { RouteName } from '../../kernel/routes';
@@ -27,10 +27,10 @@ export interface NavigationTabSpec {
   unselectedIcon: string;
   /** The marked icon, which may depend on the route it is marked on. */
   selectedIcon: (route: RouteName) => string;
-  selectedIconSize: number;
+  selectedIconSize: (size: LayoutSize) => number;
 }
 
-export const UNSELECTED_ICON_SIZE = deviceHeight / 34;
+export const unselectedIconSize = ({ height }: LayoutSize): number => height / 34;
 
 /** The bar's tabs from left to right. */
 export const NAVIGATION_TABS: readonly NavigationTabSpec[] = [
@@ -41,7 +41,7 @@ export const NAVIGATION_TABS: readonly NavigationTabSpec[] = [
     selectedOn: ['profile'],
     unselectedIcon: profiledUnfilledXml,
     selectedIcon: () => profileDarkGradient,
-    selectedIconSize: deviceHeight / 28,
+    selectedIconSize: ({ height }) => height / 28,
   },
   {
     name: 'play',
@@ -52,7 +52,7 @@ export const NAVIGATION_TABS: readonly NavigationTabSpec[] = [
     unselectedIcon: diceUnfilledXml,
     // The light dice stands out on the play route's dark bar.
     selectedIcon: (route) => (route === 'play' ? diceLightGradient : diceDarkGradient),
-    selectedIconSize: deviceHeight / 28,
+    selectedIconSize: ({ height }) => height / 28,
   },
   {
     name: 'match',
@@ -61,7 +61,7 @@ export const NAVIGATION_TABS: readonly NavigationTabSpec[] = [
     selectedOn: ['match'],
     unselectedIcon: heartUnfilledXml,
     selectedIcon: () => heartDarkGradient,
-    selectedIconSize: deviceHeight / 22,
+    selectedIconSize: ({ height }) => height / 22,
   },
   {
     name: 'activity',
@@ -70,7 +70,7 @@ export const NAVIGATION_TABS: readonly NavigationTabSpec[] = [
     selectedOn: ['activity'],
     unselectedIcon: boltUnfilled,
     selectedIcon: () => boltDarkGradient,
-    selectedIconSize: deviceHeight / 22,
+    selectedIconSize: ({ height }) => height / 22,
   },
   {
     name: 'chats',
@@ -79,6 +79,6 @@ export const NAVIGATION_TABS: readonly NavigationTabSpec[] = [
     selectedOn: ['messages'],
     unselectedIcon: envelopeUnfilledXml,
     selectedIcon: () => envelopeDarkGradient,
-    selectedIconSize: deviceHeight / 24,
+    selectedIconSize: ({ height }) => height / 24,
   },
 ];

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ButtonSize } from '../ButtonSize';
 import { GradientCtaButton } from '../GradientCtaButton';
-import { resizeWindow } from '../testing/resizeWindow';
+import { resizeWindow } from '../testing';
 
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const buttonStyle = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { ReceivedLikesUpdateAction, type ReceivedLikeUser } from '../../../activity';
 import { SetRoomChats, type RoomChat } from '../../../chat';
 import { SetSwipeUserInfos, USER_FETCHED_PER_REQUEST, type SwipeUserInfo } from '../../../swipe';
-import { deviceHeight, PRIMARY_COLOR_LIGHT } from '../../../ui';
+import { PRIMARY_COLOR_LIGHT } from '../../../ui';
+import { resizeWindow } from '../../../ui/testing';
 import { createTestApp } from '../../testing';
 import { AppNavigator, routeScreens } from '../AppNavigator';
 import { NavigationConn } from '../NavigationConn';
@@ -40,7 +41,10 @@ const swipeUser = (userId: number): SwipeUserInfo => ({
 });
 
 // The dot's fade and the badge's bounce run on the clock; fake timers keep their frames out of the way.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resizeWindow(400, 800);
+});
 afterEach(() => jest.useRealTimers());
 
 const room = (partnerId: number, unreadMessagesCount: number): RoomChat => ({
@@ -103,7 +107,7 @@ describe('the navigation bar on each route', () => {
     for (const other of ['Profile', 'Play', 'Match', 'Activity', 'Chats'].filter((name) => name !== title)) {
       expect(screen.getByText(other)).toHaveStyle({ color: '#747982' });
     }
-    expect(screen.getByTestId('navigation-bar')).toHaveStyle({ backgroundColor: barColor, height: deviceHeight / 12.5 });
+    expect(screen.getByTestId('navigation-bar')).toHaveStyle({ backgroundColor: barColor, height: 800 / 12.5 });
   });
 
   it.each<[string, RouteName]>([
@@ -124,10 +128,10 @@ describe('the navigation bar on each route', () => {
 describe('the badges', () => {
   it.each([
     { likes: 0, shown: null, fontSize: 0 },
-    { likes: 1, shown: '1', fontSize: deviceHeight / 60 },
-    { likes: 9, shown: '9', fontSize: deviceHeight / 60 },
-    { likes: 10, shown: '10', fontSize: deviceHeight / 70 },
-    { likes: 120, shown: '99', fontSize: deviceHeight / 70 },
+    { likes: 1, shown: '1', fontSize: 800 / 60 },
+    { likes: 9, shown: '9', fontSize: 800 / 60 },
+    { likes: 10, shown: '10', fontSize: 800 / 70 },
+    { likes: 120, shown: '99', fontSize: 800 / 70 },
   ])('$likes received likes show $shown on the Activity tab', async ({ likes, shown, fontSize }) => {
     const { app } = await mount('match');
     await act(() => app.store.dispatch(ReceivedLikesUpdateAction(range(likes).map(liker))));
@@ -160,10 +164,10 @@ describe('the badges', () => {
   it.each([
     { counts: [], shown: null, fontSize: 0 },
     { counts: [0, 0], shown: null, fontSize: 0 },
-    { counts: [3, 0, 0], shown: '3', fontSize: deviceHeight / 60 },
-    { counts: [9], shown: '9', fontSize: deviceHeight / 60 },
-    { counts: [4, 6], shown: '10', fontSize: deviceHeight / 70 },
-    { counts: [100, 15, 5], shown: '99', fontSize: deviceHeight / 70 },
+    { counts: [3, 0, 0], shown: '3', fontSize: 800 / 60 },
+    { counts: [9], shown: '9', fontSize: 800 / 60 },
+    { counts: [4, 6], shown: '10', fontSize: 800 / 70 },
+    { counts: [100, 15, 5], shown: '99', fontSize: 800 / 70 },
   ])('rooms with $counts unread messages show $shown on the Chats tab', async ({ counts, shown, fontSize }) => {
     const { app } = await mount('activity');
     await act(() => app.store.dispatch(SetRoomChats(counts.map((unreadMessagesCount, index) => room(index + 1, unreadMessagesCount)))));
@@ -176,6 +180,18 @@ describe('the badges', () => {
     expect(screen.getByTestId('navigation-unread-badge')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toHaveStyle({ fontSize });
     expect(screen.getByRole('tab', { name: `Chats, ${shown} unread` })).toBeOnTheScreen();
+  });
+
+  it('lays the bar, its titles and a badge out again when the window is resized', async () => {
+    const { app } = await mount('activity');
+    await act(() => app.store.dispatch(SetRoomChats([room(1, 12)])));
+
+    await resizeWindow(360, 640);
+
+    expect(screen.getByTestId('navigation-bar')).toHaveStyle({ height: 640 / 12.5 });
+    expect(screen.getByText('Activity')).toHaveStyle({ fontSize: 640 / 56 });
+    expect(screen.getByText('12')).toHaveStyle({ fontSize: 640 / 70 });
+    expect(screen.getByTestId('navigation-unread-badge')).toHaveStyle({ width: 640 / 40, height: 640 / 40 });
   });
 
   it('bounces the likes badge at each new count but not at its first drawing', async () => {
