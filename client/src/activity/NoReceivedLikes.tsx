@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, deviceWidth, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { BLUE_GREY, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 
 export function NoReceivedLikes() {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.headline}>{translate('activity_received_likes_empty_headline')}</Text>
@@ -11,8 +12,8 @@ export function NoReceivedLikes() {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: deviceWidth / 10, paddingBottom: deviceHeight / 10 },
-  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40, textAlign: 'center' },
-  subheadline: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, textAlign: 'center', marginTop: deviceHeight / 80 },
-});
+const useStyles = sizedStyles(({ width, height }) => ({
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width / 10, paddingBottom: height / 10 },
+  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40, textAlign: 'center' },
+  subheadline: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 52, textAlign: 'center', marginTop: height / 80 },
+}));

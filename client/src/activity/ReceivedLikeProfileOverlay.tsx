@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComparedQuestion } from '../quiz';
 import { ProfileCard } from '../profileCard';
-import { BackArrowButton, deviceHeight, deviceWidth, GradientCtaButton, NamedModal, translate } from '../ui';
+import { BackArrowButton, GradientCtaButton, NamedModal, sizedStyles, translate, useLayoutSize } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 
 const SLIDE_MS = 350;
@@ -20,6 +20,8 @@ interface Props {
 /** A liker's whole profile card, sliding in from the right over the grid. */
 export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   // The card keeps the last liker while it slides out, so it leaves whole instead of blank.
   const lastShown = useRef<ReceivedLikeUser | null>(null);
   if (user) {
@@ -30,8 +32,6 @@ export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
   return (
     <NamedModal
       label={shown?.name ?? ''}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible={user !== null}
       animationIn="slideInRight"
       animationOut="slideOutRight"
@@ -52,7 +52,7 @@ export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
         <View style={styles.card}>
           {shown ? <ProfileCard userInfo={shown} matchingQuestions={NO_MATCHING_QUESTIONS} shouldScrollUp={false} /> : null}
         </View>
-        <View style={[styles.close, { bottom: deviceHeight / 40 + insets.bottom }]}>
+        <View style={[styles.close, { bottom: height / 40 + insets.bottom }]}>
           <GradientCtaButton label={translate('close_button')} onPress={onClose} isDisabled={false} />
         </View>
       </View>
@@ -60,10 +60,10 @@ export function ReceivedLikeProfileOverlay({ user, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   modal: { margin: 0 },
   page: { flex: 1, backgroundColor: '#ffffff' },
-  topRow: { flexDirection: 'row', paddingHorizontal: deviceWidth / 30, paddingVertical: deviceHeight / 120 },
+  topRow: { flexDirection: 'row', paddingHorizontal: width / 30, paddingVertical: height / 120 },
   card: { flex: 1 },
   close: { position: 'absolute', left: 0, right: 0 },
-});
+}));

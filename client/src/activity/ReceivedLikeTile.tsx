@@ -1,11 +1,12 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, Text } from 'react-native';
 
 import { getUserImage } from '../profileCard';
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 import { displayNameOf } from './displayNameOf';
 
-export const TILE_SIZE = deviceWidth / 2.1;
+/** A tile's side: two fill a row of the layout width with even gaps. */
+export const tileSize = (layoutWidth: number): number => layoutWidth / 2.1;
 
 interface Props {
   user: ReceivedLikeUser;
@@ -14,6 +15,7 @@ interface Props {
 
 /** A liker's first picture with the name over its foot; a tap opens their profile. */
 export function ReceivedLikeTile({ user, onOpen }: Props) {
+  const styles = useStyles();
   const name = displayNameOf(user.name);
   return (
     <Pressable
@@ -31,22 +33,24 @@ export function ReceivedLikeTile({ user, onOpen }: Props) {
   );
 }
 
-const RADIUS = deviceWidth / 24;
-
-const styles = StyleSheet.create({
-  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: RADIUS, overflow: 'hidden', backgroundColor: '#ecebf2' },
-  pressed: { opacity: 0.85 },
-  picture: { flex: 1, justifyContent: 'flex-end' },
-  pictureImage: { borderRadius: RADIUS },
-  name: {
-    color: '#ffffff',
-    fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 42,
-    textAlign: 'center',
-    paddingHorizontal: deviceWidth / 40,
-    paddingBottom: deviceHeight / 80,
-    textShadowColor: 'rgba(0,0,0,0.75)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 6,
-  },
+const useStyles = sizedStyles(({ width, height }) => {
+  const side = tileSize(width);
+  const radius = width / 24;
+  return {
+    tile: { width: side, height: side, borderRadius: radius, overflow: 'hidden', backgroundColor: '#ecebf2' },
+    pressed: { opacity: 0.85 },
+    picture: { flex: 1, justifyContent: 'flex-end' },
+    pictureImage: { borderRadius: radius },
+    name: {
+      color: '#ffffff',
+      fontFamily: PRIMARY_FONT_HEAVY,
+      fontSize: height / 42,
+      textAlign: 'center',
+      paddingHorizontal: width / 40,
+      paddingBottom: height / 80,
+      textShadowColor: 'rgba(0,0,0,0.75)',
+      textShadowOffset: { width: 0, height: 1 },
+      textShadowRadius: 6,
+    },
+  };
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, deviceWidth, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { BLUE_GREY, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 
 export function ReceivedLikesHeader() {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.headline} accessibilityRole="header">
@@ -13,8 +14,8 @@ export function ReceivedLikesHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingHorizontal: deviceWidth / 16, paddingTop: deviceHeight / 40, paddingBottom: deviceHeight / 60 },
-  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 32 },
-  subheadline: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, marginTop: deviceHeight / 150 },
-});
+const useStyles = sizedStyles(({ width, height }) => ({
+  header: { paddingHorizontal: width / 16, paddingTop: height / 40, paddingBottom: height / 60 },
+  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 32 },
+  subheadline: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 52, marginTop: height / 150 },
+}));

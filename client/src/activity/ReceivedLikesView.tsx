@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, deviceWidth } from '../ui';
+import { sizedStyles } from '../ui';
 import { FetchReceivedLikesAction, type ReceivedLikeUser } from './activityReceivedLikesSlice';
 import { NoReceivedLikes } from './NoReceivedLikes';
 import { ReceivedLikeProfileOverlay } from './ReceivedLikeProfileOverlay';
 import { ReceivedLikesHeader } from './ReceivedLikesHeader';
-import { ReceivedLikeTile, TILE_SIZE } from './ReceivedLikeTile';
+import { ReceivedLikeTile, tileSize } from './ReceivedLikeTile';
 import { selectHasFetchedReceivedLikes, selectReceivedLikesUser } from './selectors';
 
 const keyOf = (user: ReceivedLikeUser) => String(user.userId);
@@ -19,6 +19,7 @@ export function ReceivedLikesView() {
   const users = useAppSelector(selectReceivedLikesUser);
   const hasFetched = useAppSelector(selectHasFetchedReceivedLikes);
   const [openUser, setOpenUser] = useState<ReceivedLikeUser | null>(null);
+  const styles = useStyles();
 
   useEffect(() => {
     if (userId !== null) {
@@ -45,6 +46,7 @@ export function ReceivedLikesView() {
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}
+          testID="received-likes-grid"
         />
       ) : hasFetched ? (
         <NoReceivedLikes />
@@ -54,11 +56,12 @@ export function ReceivedLikesView() {
   );
 }
 
-// Two tiles of width / 2.1 leave the rest of the width as even gaps at the edges and between them.
-const GAP = (deviceWidth - 2 * TILE_SIZE) / 3;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  grid: { paddingHorizontal: GAP, paddingBottom: deviceHeight / 40 },
-  row: { justifyContent: 'space-between', marginBottom: GAP },
+const useStyles = sizedStyles(({ width, height }) => {
+  // Two tiles leave the rest of the width as even gaps at the edges and between them.
+  const gap = (width - 2 * tileSize(width)) / 3;
+  return {
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    grid: { paddingHorizontal: gap, paddingBottom: height / 40 },
+    row: { justifyContent: 'space-between', marginBottom: gap },
+  };
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UpdateUserInitInfo } from '../../kernel';
 import { createTestApp, registeredUser } from '../../app/testing';
+import { resizeWindow } from '../../ui/testing';
 import { ActivityScreen } from '../ActivityScreen';
 import { displayNameOf } from '../displayNameOf';
 
@@ -95,6 +97,21 @@ describe('ActivityScreen', () => {
       .map((image) => (image.props.source as { uri?: string }).uri);
     expect(pictures).toEqual(['https://pics.test/a.jpg', 'https://pics.test/lena.jpg']);
     expect(screen.queryByText(EMPTY_HEADLINE)).toBeNull();
+  });
+
+  it('lays the tiles and the gaps between them out again when the window is resized', async () => {
+    await resizeWindow(420, 800);
+    await mount(() => ({ users: [wireLiker(1, 'anna', [{ index: 0, path: 'https://pics.test/a.jpg' }])] }));
+    const tile = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Anna' }).props.style);
+    const grid = () => StyleSheet.flatten(screen.getByTestId('received-likes-grid').props.contentContainerStyle);
+    expect(tile()).toMatchObject({ width: 200, height: 200 });
+    expect(grid().paddingHorizontal).toBeCloseTo(20 / 3, 10);
+
+    await resizeWindow(315, 640);
+
+    expect(tile()).toMatchObject({ width: 150, height: 150 });
+    expect(grid().paddingHorizontal).toBeCloseTo(5, 10);
+    expect(screen.getByText('Who likes you?')).toHaveStyle({ fontSize: 640 / 32 });
   });
 
   it.each([
