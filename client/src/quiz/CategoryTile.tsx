@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, Icon, playArrowXml, PRIMARY_FONT_HEAVY, replayXml, translate } from '../ui';
+import { Icon, playArrowXml, PRIMARY_FONT_HEAVY, replayXml, sizedStyles, translate, useLayoutSize } from '../ui';
 import type { ChoiceCategoryRecord } from './quizTypes';
 
-const TILE_HEIGHT = deviceHeight / 6;
-const BADGE_SIZE = TILE_HEIGHT / 2.2;
-const REPLAY_SIZE = TILE_HEIGHT / 2;
+const tileHeight = (height: number) => height / 6;
+const badgeSize = (height: number) => tileHeight(height) / 2.2;
 
 export interface CategoryTileProps {
   category: ChoiceCategoryRecord;
@@ -18,6 +17,10 @@ export const categoryTileText = (category: ChoiceCategoryRecord) =>
 
 /** One category of the list: its picture, a play badge or, once played, a replay mark. */
 export function CategoryTile({ category, onPress }: CategoryTileProps) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
+  const replaySize = tileHeight(height) / 2;
+  const arrowSize = badgeSize(height) / 1.8;
   const text = categoryTileText(category);
   // The faded picture and the replay mark tell sighted users; the label tells everyone else.
   const label = category.isDone ? translate('a11y_quiz_category_played', { category: text }) : text;
@@ -29,7 +32,7 @@ export function CategoryTile({ category, onPress }: CategoryTileProps) {
       <View style={styles.centre}>
         {category.isDone ? (
           <View testID="category-played">
-            <Icon xml={replayXml('#ffffff')} width={REPLAY_SIZE} height={REPLAY_SIZE} />
+            <Icon xml={replayXml('#ffffff')} width={replaySize} height={replaySize} />
           </View>
         ) : (
           <LinearGradient
@@ -40,7 +43,7 @@ export function CategoryTile({ category, onPress }: CategoryTileProps) {
             style={styles.badge}
             testID="category-unplayed"
           >
-            <Icon xml={playArrowXml('#ffffff')} width={BADGE_SIZE / 1.8} height={BADGE_SIZE / 1.8} />
+            <Icon xml={playArrowXml('#ffffff')} width={arrowSize} height={arrowSize} />
           </LinearGradient>
         )}
       </View>
@@ -53,27 +56,27 @@ export function CategoryTile({ category, onPress }: CategoryTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { width: deviceWidth, height: TILE_HEIGHT, backgroundColor: '#1c1b22', overflow: 'hidden' },
+const useStyles = sizedStyles(({ width, height }) => ({
+  tile: { width, height: tileHeight(height), backgroundColor: '#1c1b22', overflow: 'hidden' },
   played: { opacity: 0.3 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
+    width: badgeSize(height),
+    height: badgeSize(height),
+    borderRadius: badgeSize(height) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     // The arrow's optical centre sits left of its box.
-    paddingLeft: BADGE_SIZE / 14,
+    paddingLeft: badgeSize(height) / 14,
   },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: deviceHeight / 160,
-    paddingHorizontal: deviceWidth / 24,
+    paddingVertical: height / 160,
+    paddingHorizontal: width / 24,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 48, textAlign: 'right' },
-});
+  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 48, textAlign: 'right' },
+}));

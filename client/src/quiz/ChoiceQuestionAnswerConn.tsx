@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useAppDispatch } from '../kernel';
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../ui';
 import { IncreaseCurrentQuestion, UpdateQuestionAnswerPair } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';
 
@@ -20,6 +20,8 @@ export interface ChoiceQuestionAnswerConnProps {
 
 /** One answer picture across the screen; a tap answers the question and moves on. */
 export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, claimAnswer }: ChoiceQuestionAnswerConnProps) {
+  const styles = useStyles();
+  const { width } = useLayoutSize();
   const dispatch = useAppDispatch();
   const choose = () => {
     if (!claimAnswer()) return;
@@ -32,7 +34,7 @@ export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, cl
       duration={BAND_ENTRANCE_MS}
       easing="linear"
       useNativeDriver
-      style={{ width: deviceWidth, height }}
+      style={{ width, height }}
       testID="answer-band"
     >
       <Pressable onPress={choose} accessibilityRole="button" accessibilityLabel={answer.name} style={styles.fill}>
@@ -49,15 +51,15 @@ export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, cl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   fill: { flex: 1, backgroundColor: '#111111', overflow: 'hidden' },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingVertical: deviceHeight / 90,
-    paddingHorizontal: deviceWidth / 20,
+    paddingVertical: height / 90,
+    paddingHorizontal: width / 20,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  caption: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 36, textAlign: 'center' },
-});
+  caption: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 36, textAlign: 'center' },
+}));

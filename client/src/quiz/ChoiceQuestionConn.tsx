@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../kernel';
-import { BackArrowButton, deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { BackArrowButton, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../ui';
 import { ChoiceQuestionAnswerConn } from './ChoiceQuestionAnswerConn';
 import { DecreaseCurrentQuestion } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';
@@ -20,6 +20,8 @@ export interface ChoiceQuestionConnProps {
  * with its animation and takes one answer.
  */
 export function ChoiceQuestionConn({ id, answers }: ChoiceQuestionConnProps) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   const dispatch = useAppDispatch();
   const currentQuestion = useAppSelector((state) => state.choiceQuestions.currentQuestion);
   const questionCount = useAppSelector((state) => state.choiceQuestions.questions.length);
@@ -29,7 +31,7 @@ export function ChoiceQuestionConn({ id, answers }: ChoiceQuestionConnProps) {
     answered.current = true;
     return true;
   };
-  const bandHeight = deviceHeight / Math.max(answers.length, 1);
+  const bandHeight = height / Math.max(answers.length, 1);
 
   return (
     <View style={styles.page} testID="choice-question">
@@ -44,13 +46,13 @@ export function ChoiceQuestionConn({ id, answers }: ChoiceQuestionConnProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   page: { flex: 1, backgroundColor: '#000000' },
   topRow: {
     position: 'absolute',
-    top: deviceHeight / 30,
-    left: deviceWidth / 20,
-    right: deviceWidth / 20,
+    top: height / 30,
+    left: width / 20,
+    right: width / 20,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -58,9 +60,9 @@ const styles = StyleSheet.create({
   counter: {
     color: '#ffffff',
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 40,
+    fontSize: height / 40,
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
-});
+}));

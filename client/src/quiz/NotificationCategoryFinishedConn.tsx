@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../kernel';
 import { FullScreenOverlay, LottieAnimation } from '../ui';
 import { CloseNotification, type OverlayComponent } from '../overlays';
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 import { categoryFinishedAnimation } from './animations';
 
 /** Tells the user a category has been played to its end. */
 export const NotificationCategoryFinishedConn: OverlayComponent = function NotificationCategoryFinishedConn({ params }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const close = () => dispatch(CloseNotification());
   const categoryName = typeof params?.categoryName === 'string' ? params.categoryName : '';
@@ -32,21 +33,21 @@ export const NotificationCategoryFinishedConn: OverlayComponent = function Notif
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   modal: { alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: deviceWidth / 12 },
-  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 34, textAlign: 'center' },
-  name: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 18, textAlign: 'center', marginTop: deviceHeight / 60 },
-  animation: { width: deviceWidth, height: 150, marginTop: deviceHeight / 40 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width / 12 },
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 34, textAlign: 'center' },
+  name: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 18, textAlign: 'center', marginTop: height / 60 },
+  animation: { width, height: 150, marginTop: height / 40 },
   button: {
-    width: deviceWidth / 3,
-    marginBottom: deviceHeight / 14,
-    paddingVertical: deviceHeight / 70,
-    borderRadius: deviceHeight / 20,
+    width: width / 3,
+    marginBottom: height / 14,
+    paddingVertical: height / 70,
+    borderRadius: height / 20,
     borderWidth: 2,
     borderColor: '#ffffff',
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonLabel: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44 },
-});
+  buttonLabel: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 44 },
+}));

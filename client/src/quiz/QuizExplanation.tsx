@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BackArrowButton, LottieAnimation } from '../ui';
-import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, type TextKey } from '../ui';
+import { BLUE_GREY, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, type TextKey } from '../ui';
 import { quizExplanationAnimation } from './animations';
 
 export interface QuizExplanationProps {
@@ -12,6 +12,7 @@ export interface QuizExplanationProps {
 }
 
 function Step({ headlineKey, textKey }: { headlineKey: TextKey; textKey: TextKey }) {
+  const styles = useStyles();
   return (
     <View style={styles.step}>
       <Text style={styles.stepHeadline} allowFontScaling={false}>
@@ -24,6 +25,7 @@ function Step({ headlineKey, textKey }: { headlineKey: TextKey; textKey: TextKey
 
 /** What the quiz is about, before its first question. */
 export function QuizExplanation({ isAnon, onBack, onPlay }: QuizExplanationProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="quiz-explanation">
       {isAnon ? (
@@ -50,20 +52,20 @@ export function QuizExplanation({ isAnon, onBack, onPlay }: QuizExplanationProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   page: {
     flex: 1,
     backgroundColor: '#ffffff',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    paddingHorizontal: deviceWidth / 12,
+    paddingHorizontal: width / 12,
   },
   greeting: { alignItems: 'center' },
-  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 24, textAlign: 'center' },
-  subheadline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 36, textAlign: 'center' },
+  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 24, textAlign: 'center' },
+  subheadline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 36, textAlign: 'center' },
   backRow: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  animation: { width: deviceWidth / 3, height: deviceWidth / 3 },
-  step: { alignItems: 'center', marginVertical: deviceHeight / 80 },
-  stepHeadline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40 },
-  stepText: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 48, textAlign: 'center' },
-});
+  animation: { width: width / 3, height: width / 3 },
+  step: { alignItems: 'center', marginVertical: height / 80 },
+  stepHeadline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40 },
+  stepText: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 48, textAlign: 'center' },
+}));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestApp, type TestApp } from '../../app/testing';
-import { deviceHeight } from '../../ui';
+import { layoutSize } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { ChoiceQuestionsConn } from '../ChoiceQuestionsConn';
 import { OWN_ID, ofType, settle, signIn, wireCategory } from '../testing/quizHarness';
 
@@ -23,6 +24,8 @@ const play = () => fireEvent.press(screen.getByRole('button', { name: 'Play' }))
 const pressBackArrow = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const pressPhoneBack = () => fireEvent(screen.getByTestId('quiz-overlay'), 'requestClose');
 const quizState = (app: TestApp) => app.store.getState().choiceQuestions;
+const start = layoutSize();
+afterEach(() => resizeWindow(start.width, start.height));
 
 describe('the quiz player', () => {
   it('asks for the category, explains, then plays question after question to the end', async () => {
@@ -137,12 +140,15 @@ describe('the quiz player', () => {
     expect(screen.getByTestId('quiz-explanation')).toBeOnTheScreen();
   });
 
-  it('stacks three answers as equal thirds of the screen', async () => {
+  it('stacks three answers as equal thirds of the screen, laid out again on a resize', async () => {
     await startQuiz({ category: wireCategory(7, { 1: ['Red', 'Green', 'Blue'] }) });
     await play();
-    const bands = screen.getAllByTestId('answer-band');
-    expect(bands.map((entry) => entry.props.style.height)).toEqual([deviceHeight / 3, deviceHeight / 3, deviceHeight / 3]);
+    const bands = () => screen.getAllByTestId('answer-band').map((entry) => [entry.props.style.width, entry.props.style.height]);
+    expect(bands()).toEqual(Array(3).fill([start.width, start.height / 3]));
     expect(screen.getByText('Green')).toBeOnTheScreen();
+
+    await resizeWindow(360, 720);
+    expect(bands()).toEqual(Array(3).fill([360, 240]));
   });
 
   it('asks again for another category key and draws nothing without a user', async () => {
