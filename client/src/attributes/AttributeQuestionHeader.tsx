@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { DARK_BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui';
+import { DARK_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles } from '../ui';
 
 export interface AttributeQuestionHeaderProps {
   /** The small line on top. */
@@ -14,6 +14,7 @@ export interface AttributeQuestionHeaderProps {
  * long question cannot push the answers off the screen.
  */
 export function AttributeQuestionHeader({ headerText, questionText }: AttributeQuestionHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text allowFontScaling={false} style={styles.header}>
@@ -26,23 +27,23 @@ export function AttributeQuestionHeader({ headerText, questionText }: AttributeQ
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   block: {
     alignItems: 'center',
-    paddingHorizontal: deviceWidth / 15,
-    marginBottom: deviceHeight / 16,
+    paddingHorizontal: width / 15,
+    marginBottom: height / 16,
   },
   header: {
     color: DARK_BLUE_GREY,
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 45,
+    fontSize: height / 45,
     textAlign: 'center',
   },
   question: {
     color: DARK_BLUE_GREY,
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 28,
+    fontSize: height / 28,
     textAlign: 'center',
-    marginTop: deviceHeight / 100,
+    marginTop: height / 100,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { LogAttributeQuestionView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, FullScreenOverlay, GradientCtaButton, translate } from '../ui';
+import { FullScreenOverlay, GradientCtaButton, sizedStyles, translate } from '../ui';
 import type { AttributeQuestion } from './attributeTypes';
 import { femaleHeightPictures } from './femaleHeightPictures';
 import { GetAttributeComponent } from './GetAttributeComponent';
@@ -44,6 +44,7 @@ function prefetchPictures(questions: readonly AttributeQuestion[]) {
 
 /** Plays one category of attribute questions, one question at a time, and uploads every own answer at the end. */
 export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, onDone }: AttributeQuestionsModalProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const gender = useAppSelector(selectRegistrationFormGender);
@@ -126,8 +127,8 @@ export function AttributeQuestionsModal({ categoryTitle, questionKeys, onAbort, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  upper: { height: deviceHeight / 1.4, paddingTop: deviceHeight / 20 },
-  buttonArea: { position: 'absolute', left: 0, right: 0, top: deviceHeight - 2 * (deviceHeight / 14), alignItems: 'center' },
-});
+  upper: { height: height / 1.4, paddingTop: height / 20 },
+  buttonArea: { position: 'absolute', left: 0, right: 0, top: height - 2 * (height / 14), alignItems: 'center' },
+}));

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   ATTRIBUTE_BIG_IMAGE_SELECT_RENDER_TYPE,
@@ -9,6 +10,8 @@ import {
   ATTRIBUTE_SINGLE_SELECT_RENDER_TYPE,
   type AttributeQuestion,
 } from '../attributeTypes';
+import { layoutSize, type LayoutSize } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { GetAttributeComponent } from '../GetAttributeComponent';
 import { ownAnswers, question, signedInApp } from '../testing/attributesHarness';
 import { fittedFontSize } from '../widgets/fittedFontSize';
@@ -27,6 +30,28 @@ const checked = (name: string) => {
   screen.getByRole(/checkbox|radio/, { name });
   return screen.queryByRole(/checkbox|radio/, { name, checked: true }) !== null;
 };
+
+describe('answer sizes', () => {
+  const start = layoutSize();
+  afterEach(() => resizeWindow(start.width, start.height));
+
+  it.each([
+    { type: ATTRIBUTE_IMAGES_SELECT_RENDER_TYPE, role: 'checkbox', size: ({ width }: LayoutSize) => [width / 2.5, width / 2.5] },
+    { type: ATTRIBUTE_HORIZONTAL_IMAGES_SELECT_RENDER_TYPE, role: 'checkbox', size: ({ width, height }: LayoutSize) => [width / 1.1, height / 9] },
+    { type: ATTRIBUTE_SINGLE_SELECT_RENDER_TYPE, role: 'radio', size: ({ width, height }: LayoutSize) => [width / 1.5, height / 13] },
+    { type: ATTRIBUTE_BIG_IMAGE_SELECT_RENDER_TYPE, role: 'radio', size: ({ width, height }: LayoutSize) => [width / 2.5, height / 14] },
+    { type: ATTRIBUTE_BOOL_SELECT_RENDER_TYPE, role: 'radio', size: ({ width, height }: LayoutSize) => [width / 2.5, height / 10] },
+  ])('$type: answers are sized from the layout and laid out again on a resize', async ({ type, role, size }) => {
+    await show(question(8, type, ['Yes', 'No']));
+    const answerSize = () => {
+      const { width, height } = StyleSheet.flatten(screen.getByRole(role, { name: 'Yes' }).props.style);
+      return [width, height];
+    };
+    expect(answerSize()).toEqual(size(start));
+    await resizeWindow(360, 720);
+    expect(answerSize()).toEqual(size({ width: 360, height: 720 }));
+  });
+});
 
 describe('multi-select picture widgets', () => {
   it.each([

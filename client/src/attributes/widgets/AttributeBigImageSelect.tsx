@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../ui';
+import { sizedStyles, useLayoutSize } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
 import type { AttributeAnswer } from '../attributeTypes';
 import { AnswerPicture } from './AnswerPicture';
@@ -14,6 +14,8 @@ import type { AttributeWidgetProps } from './widgetTypes';
  * answer on top (a scale, tallest first). The first answer counts as chosen from the start.
  */
 export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWidgetProps) {
+  const styles = useStyles();
+  const { width, height } = useLayoutSize();
   const record = useRecordAnswer(question.id);
   const [selected, setSelected] = useState<AttributeAnswer | undefined>(question.answers[0]);
   const firstId = question.answers[0]?.id;
@@ -44,7 +46,7 @@ export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWi
               importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
               testID={isShown ? 'shown-answer-picture' : undefined}
             >
-              <AnswerPicture imageUrl={answer.imageUrl} width={deviceWidth} height={deviceHeight / 2} />
+              <AnswerPicture imageUrl={answer.imageUrl} width={width} height={height / 2} />
             </View>
           );
         })}
@@ -55,8 +57,8 @@ export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWi
               title={answer.title}
               isSelected={answer.title === selected?.title}
               onPress={() => choose(answer)}
-              width={deviceWidth / 2.5}
-              height={deviceHeight / 14}
+              width={width / 2.5}
+              height={height / 14}
             />
           ))}
         </View>
@@ -65,14 +67,14 @@ export function AttributeBigImageSelect({ question, categoryTitle }: AttributeWi
   );
 }
 
-const styles = StyleSheet.create({
-  stage: { width: deviceWidth, height: deviceHeight / 2 },
+const useStyles = sizedStyles(({ width, height }) => ({
+  stage: { width, height: height / 2 },
   layer: { position: 'absolute', top: 0, left: 0 },
   column: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: deviceWidth / 30,
+    right: width / 30,
     justifyContent: 'center',
   },
-});
+}));

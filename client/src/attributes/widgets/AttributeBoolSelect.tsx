@@ -1,25 +1,25 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, useContrastColour } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, useContrastColour, useLayoutSize } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
 import { fittedFontSize } from './fittedFontSize';
 import { useRecordAnswer } from './useRecordAnswer';
 import { ANSWER_GREY } from './widgetStyles';
 import type { AttributeWidgetProps } from './widgetTypes';
 
-const PADDING = deviceHeight / 60;
-const TITLE_SIZE = deviceHeight / 28;
-const GAP = deviceWidth / 40;
-
 /** Two (or a few) answers side by side; one may be chosen. */
 export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidgetProps) {
+  const styles = useStyles();
+  const { width: layoutWidth, height: layoutHeight } = useLayoutSize();
+  const padding = layoutHeight / 60;
+  const gap = layoutWidth / 40;
   const record = useRecordAnswer(question.id);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   const unselectedFace = useContrastColour(ANSWER_GREY);
   // Two answers take their full width; more share the row so none falls off the screen.
   const count = Math.max(question.answers.length, 1);
-  const width = Math.min(deviceWidth / 2.5, (deviceWidth - (count + 1) * GAP) / count);
+  const width = Math.min(layoutWidth / 2.5, (layoutWidth - (count + 1) * gap) / count);
   return (
     <>
       <AttributeQuestionHeader headerText={categoryTitle} questionText={question.question} />
@@ -43,7 +43,7 @@ export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidget
                 allowFontScaling={false}
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={[styles.title, { fontSize: fittedFontSize(answer.title, width - 2 * PADDING, TITLE_SIZE) }]}
+                style={[styles.title, { fontSize: fittedFontSize(answer.title, width - 2 * padding, layoutHeight / 28) }]}
               >
                 {answer.title}
               </Text>
@@ -55,17 +55,17 @@ export function AttributeBoolSelect({ question, categoryTitle }: AttributeWidget
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   button: {
-    height: deviceHeight / 10,
-    borderRadius: deviceHeight / 40,
+    height: height / 10,
+    borderRadius: height / 40,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: PADDING,
+    paddingHorizontal: height / 60,
   },
   title: {
     color: '#ffffff',
     fontFamily: PRIMARY_FONT_HEAVY,
   },
-});
+}));

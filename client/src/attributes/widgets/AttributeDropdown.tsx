@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 
-import { DARK_BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { DARK_BLUE_GREY, PRIMARY_FONT_MEDIUM, sizedStyles, useLayoutSize } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
 import type { AttributeServerId } from '../attributeTypes';
 import { useRecordAnswer } from './useRecordAnswer';
@@ -12,6 +11,8 @@ const PLACEHOLDER = '-';
 
 /** A drop-down list of the answers; nothing is chosen (or recorded) until the user picks one. */
 export function AttributeDropdown({ question, categoryTitle }: AttributeWidgetProps) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   const record = useRecordAnswer(question.id);
   const [isOpen, setOpen] = useState(false);
   const [value, setValue] = useState<AttributeServerId | null>(null);
@@ -37,7 +38,7 @@ export function AttributeDropdown({ question, categoryTitle }: AttributeWidgetPr
         // Opening upwards or automatically measures the window, which never settles under test.
         dropDownDirection="BOTTOM"
         listMode="SCROLLVIEW"
-        maxHeight={deviceHeight / 3}
+        maxHeight={height / 3}
         props={{ accessibilityRole: 'combobox', accessibilityLabel: question.question }}
         containerStyle={styles.container}
         style={styles.field}
@@ -48,9 +49,9 @@ export function AttributeDropdown({ question, categoryTitle }: AttributeWidgetPr
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: deviceWidth / 1.2, alignSelf: 'center', marginTop: deviceHeight / 5 - deviceHeight / 16 },
-  field: { height: deviceHeight / 14, minHeight: deviceHeight / 14, borderColor: '#e1e1e1' },
-  text: { color: DARK_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 42 },
+const useStyles = sizedStyles(({ width, height }) => ({
+  container: { width: width / 1.2, alignSelf: 'center', marginTop: height / 5 - height / 16 },
+  field: { height: height / 14, minHeight: height / 14, borderColor: '#e1e1e1' },
+  text: { color: DARK_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 42 },
   list: { borderColor: '#e1e1e1' },
-});
+}));

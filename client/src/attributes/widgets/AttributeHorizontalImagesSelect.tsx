@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../ui';
+import { sizedStyles, useLayoutSize } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
 import { ImageAnswerTile } from './ImageAnswerTile';
 import { useMultiSelection } from './useMultiSelection';
@@ -8,6 +8,8 @@ import type { AttributeWidgetProps } from './widgetTypes';
 
 /** Picture answers as wide strips, one per row; any number may be chosen. */
 export function AttributeHorizontalImagesSelect({ question, categoryTitle }: AttributeWidgetProps) {
+  const styles = useStyles();
+  const { width, height } = useLayoutSize();
   const { isSelected, toggle } = useMultiSelection(question);
   return (
     <>
@@ -19,8 +21,8 @@ export function AttributeHorizontalImagesSelect({ question, categoryTitle }: Att
             answer={answer}
             isSelected={isSelected(answer)}
             onPress={() => toggle(answer)}
-            width={deviceWidth / 1.1}
-            height={deviceHeight / 9}
+            width={width / 1.1}
+            height={height / 9}
           />
         ))}
       </ScrollView>
@@ -28,7 +30,7 @@ export function AttributeHorizontalImagesSelect({ question, categoryTitle }: Att
   );
 }
 
-const styles = StyleSheet.create({
-  area: { maxHeight: deviceHeight / 1.8 },
+const useStyles = sizedStyles(({ height }) => ({
+  area: { maxHeight: height / 1.8 },
   rows: { alignItems: 'center' },
-});
+}));

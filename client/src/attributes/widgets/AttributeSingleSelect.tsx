@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../ui';
+import { sizedStyles, useLayoutSize } from '../../ui';
 import { AttributeQuestionHeader } from '../AttributeQuestionHeader';
 import { GradientChoiceButton } from './GradientChoiceButton';
 import { useRecordAnswer } from './useRecordAnswer';
@@ -9,6 +9,8 @@ import type { AttributeWidgetProps } from './widgetTypes';
 
 /** A column of answer buttons; one may be chosen. Starts unanswered, so Next waits for a tap. */
 export function AttributeSingleSelect({ question, categoryTitle }: AttributeWidgetProps) {
+  const styles = useStyles();
+  const { width, height } = useLayoutSize();
   const record = useRecordAnswer(question.id);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
 
@@ -29,8 +31,8 @@ export function AttributeSingleSelect({ question, categoryTitle }: AttributeWidg
               setSelectedTitle(answer.title);
               record([answer.id]);
             }}
-            width={deviceWidth / 1.5}
-            height={deviceHeight / 13}
+            width={width / 1.5}
+            height={height / 13}
           />
         ))}
       </View>
@@ -38,6 +40,6 @@ export function AttributeSingleSelect({ question, categoryTitle }: AttributeWidg
   );
 }
 
-const styles = StyleSheet.create({
-  area: { maxHeight: deviceHeight / 1.3, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  area: { maxHeight: height / 1.3, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { deviceHeight, PRIMARY_FONT_HEAVY, VYN_RED } from '../../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, VYN_RED } from '../../ui';
 import type { AttributeAnswer } from '../attributeTypes';
 import { AnswerPicture } from './AnswerPicture';
 
@@ -16,6 +16,7 @@ const FRAME = 3;
 
 /** A picture answer with its title on a dark strip; a selected one is opaque and framed in red. */
 export function ImageAnswerTile({ answer, isSelected, onPress, width, height }: ImageAnswerTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -35,11 +36,11 @@ export function ImageAnswerTile({ answer, isSelected, onPress, width, height }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   tile: {
-    margin: deviceHeight / 150,
+    margin: height / 150,
     borderWidth: FRAME,
-    borderRadius: deviceHeight / 80,
+    borderRadius: height / 80,
     overflow: 'hidden',
   },
   strip: {
@@ -47,13 +48,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: deviceHeight / 200,
+    paddingVertical: height / 200,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   title: {
     color: '#ffffff',
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 50,
+    fontSize: height / 50,
     textAlign: 'center',
   },
-});
+}));
