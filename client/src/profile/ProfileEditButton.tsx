@@ -1,17 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { deviceHeight, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, translate } from '../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, translate, useLayoutSize } from '../ui';
 import { ProfileEditModalConn } from './edit/ProfileEditModalConn';
 import { Glyph } from './profileIcons';
 
 export function ProfileEditButton() {
   const [isModalShown, setIsModalShown] = useState(false);
   const onClosed = useCallback(() => setIsModalShown(false), []);
+  const styles = useProfileButtonStyles();
+  const { height } = useLayoutSize();
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => setIsModalShown(true)} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Glyph name="pencil" size={deviceHeight / 40} color="white" />
+        <Glyph name="pencil" size={height / 40} color="white" />
         <Text style={styles.label}>{translate('profile_edit_button')}</Text>
       </Pressable>
       <ProfileEditModalConn isVisible={isModalShown} onClosed={onClosed} />
@@ -19,7 +21,8 @@ export function ProfileEditButton() {
   );
 }
 
-export const profileButtonStyles = StyleSheet.create({
+/** The profile page's pill buttons. */
+export const useProfileButtonStyles = sizedStyles(({ height }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,11 +30,10 @@ export const profileButtonStyles = StyleSheet.create({
     gap: 8,
     backgroundColor: PRIMARY_COLOR_LIGHT,
     borderRadius: 30,
-    paddingVertical: deviceHeight / 60,
+    paddingVertical: height / 60,
     paddingHorizontal: 18,
     marginHorizontal: 6,
   },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 45, color: 'white' },
-});
-const styles = profileButtonStyles;
+  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 45, color: 'white' },
+}));

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../kernel';
 import { getDefaultImageSource, getUserImage } from '../profileCard';
-import { BLUE_GREY, deviceHeight, diceWhiteXml, Icon, PRIMARY_FONT_HEAVY, translate } from '../ui';
-import { profileButtonStyles, ProfileEditButton } from './ProfileEditButton';
+import { BLUE_GREY, diceWhiteXml, Icon, PRIMARY_FONT_HEAVY, sizedStyles, translate, useLayoutSize } from '../ui';
+import { ProfileEditButton, useProfileButtonStyles } from './ProfileEditButton';
 import { SetProfileDetails } from './profileDetailsSlice';
-
-const PICTURE = deviceHeight / 3.5;
 
 /** The own picture, name and age, with the way into the editor and to the quiz. */
 export function ProfileView() {
@@ -16,6 +14,9 @@ export function ProfileView() {
   const navigation = useNavigation();
   const userId = useAppSelector(selectUserId);
   const userInfo = useAppSelector(selectUserInfo);
+  const styles = useStyles();
+  const profileButtonStyles = useProfileButtonStyles();
+  const { height } = useLayoutSize();
 
   useEffect(() => {
     // The editor works on a copy, which starts over from every saved profile.
@@ -46,7 +47,7 @@ export function ProfileView() {
           onPress={() => navigation.navigate('quiz')}
           style={({ pressed }) => [profileButtonStyles.button, pressed && profileButtonStyles.pressed]}
         >
-          <Icon xml={diceWhiteXml} width={deviceHeight / 40} height={deviceHeight / 40} />
+          <Icon xml={diceWhiteXml} width={height / 40} height={height / 40} />
           <Text style={profileButtonStyles.label}>{translate('profile_quiz_button')}</Text>
         </Pressable>
       </View>
@@ -54,10 +55,13 @@ export function ProfileView() {
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', paddingTop: deviceHeight / 14, backgroundColor: 'white' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  name: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 28, color: BLUE_GREY, marginTop: deviceHeight / 40 },
-  // Longer labels (German) wrap onto a second row instead of running off a narrow screen.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 12, paddingHorizontal: 12, marginTop: deviceHeight / 30 },
+const useStyles = sizedStyles(({ height }) => {
+  const picture = height / 3.5;
+  return {
+    view: { flex: 1, alignItems: 'center', paddingTop: height / 14, backgroundColor: 'white' },
+    picture: { width: picture, height: picture, borderRadius: picture / 2 },
+    name: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 28, color: BLUE_GREY, marginTop: height / 40 },
+    // Longer labels (German) wrap onto a second row instead of running off a narrow screen.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 12, paddingHorizontal: 12, marginTop: height / 30 },
+  };
 });

@@ -5,6 +5,7 @@ import { createTestApp, registeredUser, type TestApp } from '../../app/testing';
 import { UpdateUserInitInfo, type UserImage } from '../../kernel';
 import { ProfileScreen } from '../ProfileScreen';
 import { layoutPictureGrid } from '../../profilePictures/testing/pictureGridLayout';
+import { resizeWindow } from '../../ui/testing';
 import { renderWithRoutes } from './testNavigator';
 
 const picture = (id: number, index: number): UserImage => ({ id, index, path: `https://api.test/pictures/${id}.jpg` });
@@ -56,6 +57,21 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Picture 1').props.source).toEqual({ uri: 'https://api.test/pictures/1.jpg' });
     await fireEvent.press(screen.getByText('Play Quiz'));
     expect(navigation.getCurrentRoute()?.name).toBe('quiz');
+  });
+
+  it('lays the page and the large picture out again when the window is resized', async () => {
+    await resizeWindow(400, 700);
+    await openEditor();
+    await fireEvent.press(screen.getByRole('image', { name: 'Picture 2' }));
+    await passTime();
+
+    await resizeWindow(360, 640);
+
+    // The page's own picture comes first; the editor's grid shows the same picture again.
+    expect(screen.getAllByLabelText('Picture 1')[0]).toHaveStyle({ width: 640 / 3.5, height: 640 / 3.5 });
+    expect(screen.getByText('Mia, 28')).toHaveStyle({ fontSize: 640 / 28 });
+    expect(screen.getByText('Play Quiz')).toHaveStyle({ fontSize: 640 / 45 });
+    expect(screen.getByTestId('big-picture')).toHaveStyle({ width: 360, height: 360 });
   });
 
   it('counts the pictures in the headline and offers the add button only below six', async () => {

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles } from '../../ui';
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -14,6 +14,7 @@ export interface ConfirmDialogProps {
 
 /** A small centred card with a question, a filled confirm button and an outlined cancel button. */
 export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, onConfirm, onDismiss }: ConfirmDialogProps) {
+  const styles = useStyles();
   return (
     <SheetModal isVisible={isVisible} label={question} onDismiss={onDismiss} backdropOpacity={0.4}>
       <View style={styles.card} accessibilityRole="alert">
@@ -31,22 +32,22 @@ export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   card: {
     alignSelf: 'center',
-    width: deviceWidth * 0.86,
-    height: deviceHeight / 4,
+    width: width * 0.86,
+    height: height / 4,
     backgroundColor: '#ffffff',
     borderRadius: 12,
-    padding: deviceWidth / 16,
+    padding: width / 16,
     justifyContent: 'space-between',
   },
-  question: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 40, color: '#2e2e34', textAlign: 'center' },
+  question: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 40, color: '#2e2e34', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, marginHorizontal: 6, paddingVertical: deviceHeight / 80, borderRadius: 30, alignItems: 'center', borderWidth: 2, borderColor: PRIMARY_COLOR_LIGHT },
+  button: { flex: 1, marginHorizontal: 6, paddingVertical: height / 80, borderRadius: 30, alignItems: 'center', borderWidth: 2, borderColor: PRIMARY_COLOR_LIGHT },
   confirm: { backgroundColor: PRIMARY_COLOR_LIGHT },
   cancel: { backgroundColor: 'white' },
-  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 45 },
+  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 45 },
   confirmLabel: { color: 'white' },
   cancelLabel: { color: PRIMARY_COLOR_LIGHT },
-});
+}));

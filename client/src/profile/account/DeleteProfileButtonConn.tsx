@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ClearUser, DeleteUser, MAIN_ROUTE, useAppDispatch, type RootState } from '../../kernel';
-import { deviceHeight, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
 import { useSucceededAfterLoading } from '../useSucceededAfterLoading';
 import { ConfirmDialog } from './ConfirmDialog';
 
@@ -14,6 +14,7 @@ export function DeleteProfileButtonConn({ userId }: { userId: number | null }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const [isDialogShown, setIsDialogShown] = useState(false);
+  const styles = useStyles();
 
   useSucceededAfterLoading(selectDeleteRequestState, () => {
     // The old identity must not linger: the bootstrap of the start route asks the server anew,
@@ -45,16 +46,16 @@ export function DeleteProfileButtonConn({ userId }: { userId: number | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   button: {
     alignSelf: 'stretch',
     borderWidth: 2,
     borderColor: PRIMARY_COLOR_LIGHT,
     borderRadius: 30,
-    paddingVertical: deviceHeight / 60,
+    paddingVertical: height / 60,
     alignItems: 'center',
     marginVertical: 6,
     backgroundColor: 'white',
   },
-  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 42, color: PRIMARY_COLOR_LIGHT },
-});
+  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 42, color: PRIMARY_COLOR_LIGHT },
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { LogMessage } from '../../api';
 import { useServices } from '../../kernel';
-import { deviceHeight, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
 import { ConfirmDialog } from './ConfirmDialog';
 import { buildSupportMailLink } from './supportMailLink';
 
@@ -17,6 +17,7 @@ export interface HelpButtonProps {
 export function HelpButton({ userId, name, dayOfBirth }: HelpButtonProps) {
   const { platform, settings } = useServices();
   const [isDialogShown, setIsDialogShown] = useState(false);
+  const styles = useStyles();
 
   const mail = () => {
     // The dialog stays behind the mail app; a phone without one simply does nothing.
@@ -43,7 +44,7 @@ export function HelpButton({ userId, name, dayOfBirth }: HelpButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', backgroundColor: PRIMARY_COLOR_LIGHT, borderRadius: 30, paddingVertical: deviceHeight / 60, alignItems: 'center', marginVertical: 6 },
-  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 42, color: 'white' },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  button: { alignSelf: 'stretch', backgroundColor: PRIMARY_COLOR_LIGHT, borderRadius: 30, paddingVertical: height / 60, alignItems: 'center', marginVertical: 6 },
+  label: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 42, color: 'white' },
+}));

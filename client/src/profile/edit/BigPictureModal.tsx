@@ -1,15 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { getUserProfilePic } from '../../profileCard';
-import { deviceHeight, deviceWidth, NamedModal, translate } from '../../ui';
+import { NamedModal, sizedStyles, translate } from '../../ui';
 
 /** One picture across the whole width on black; the back action or a tap beside it closes it. */
 export function BigPictureModal({ path, onClose }: { path: string | null; onClose: () => void }) {
+  const styles = useStyles();
   return (
     <NamedModal
       label={translate('a11y_dialog_picture')}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible={path !== null}
       animationIn="fadeIn"
       animationOut="fadeOut"
@@ -24,7 +23,7 @@ export function BigPictureModal({ path, onClose }: { path: string | null; onClos
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   modal: { margin: 0, justifyContent: 'center' },
-  picture: { width: deviceWidth, height: deviceWidth },
-});
+  picture: { width, height: width },
+}));

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, type OwnUserInfo } from '../../kernel';
 import { GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
 import { GenderSelect } from './GenderSelectLoader';
-import { arrowLeftXml, BLUE_GREY, deviceHeight, deviceWidth, Icon, NamedModal, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate, VynTextInput } from '../../ui';
+import { arrowLeftXml, BLUE_GREY, Icon, NamedModal, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize, VynTextInput } from '../../ui';
 import { HelpButton } from '../account/HelpButton';
 import { DeleteProfileButtonConn } from '../account/DeleteProfileButtonConn';
 import { ImagesPicker, MAX_PICTURES, PictureGrid } from '../../profilePictures/screens';
@@ -41,6 +41,8 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
   const [bigImagePath, setBigImagePath] = useState<string | null>(null);
   const [isScrollEnabled, setScrollEnabled] = useState(true);
   const [genderSelect, setGenderSelect] = useState<'gender' | 'targetGenders' | null>(null);
+  const styles = useStyles();
+  const { height } = useLayoutSize();
 
   useSucceededAfterLoading(selectProfileSaveRequestState, onClosed);
 
@@ -63,7 +65,7 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
   const setDetails = (change: Partial<OwnUserInfo>) => dispatch(SetProfileDetails({ ...userInfo, ...change }));
 
   return (
-    <NamedModal label={translate('profile_edit_header')} deviceWidth={deviceWidth} deviceHeight={deviceHeight} isVisible={isVisible} style={styles.modal} onBackButtonPress={close} animationIn="slideInRight" animationOut="slideOutRight">
+    <NamedModal label={translate('profile_edit_header')} isVisible={isVisible} style={styles.modal} onBackButtonPress={close} animationIn="slideInRight" animationOut="slideOutRight">
       <View style={styles.screen}>
         <View style={styles.header}>
           <Pressable
@@ -76,7 +78,7 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
             hitSlop={12}
             style={styles.back}
           >
-            <Icon xml={arrowLeftXml(BLUE_GREY)} width={deviceHeight / 32} height={deviceHeight / 32} />
+            <Icon xml={arrowLeftXml(BLUE_GREY)} width={height / 32} height={height / 32} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.title}>
             {translate('profile_edit_header')}
@@ -87,7 +89,7 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
             <Text style={styles.headline}>{`${translate('profile_edit_images_headline')} (${images.length}/${MAX_PICTURES})`}</Text>
             {images.length < MAX_PICTURES ? (
               <Pressable accessibilityRole="button" accessibilityLabel={translate('a11y_add_picture')} onPress={() => setIsPickerShown(true)} hitSlop={8}>
-                <Glyph name="plus" size={deviceHeight / 30} color={PRIMARY_COLOR_LIGHT} />
+                <Glyph name="plus" size={height / 30} color={PRIMARY_COLOR_LIGHT} />
               </Pressable>
             ) : null}
           </View>
@@ -175,27 +177,27 @@ export function ProfileEditModalConn({ isVisible, onClosed }: ProfileEditModalCo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   modal: { margin: 0 },
   screen: { flex: 1, backgroundColor: 'white' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: deviceHeight / 60 },
-  back: { padding: deviceHeight / 120 },
-  title: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 34, color: BLUE_GREY, marginLeft: 12 },
-  content: { paddingBottom: deviceHeight / 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: height / 60 },
+  back: { padding: height / 120 },
+  title: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 34, color: BLUE_GREY, marginLeft: 12 },
+  content: { paddingBottom: height / 10 },
   imagesHeadlineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 20 },
-  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40, color: BLUE_GREY, marginTop: 20, marginBottom: 8, marginHorizontal: 20 },
+  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40, color: BLUE_GREY, marginTop: 20, marginBottom: 8, marginHorizontal: 20 },
   field: {
     marginHorizontal: 20,
-    minHeight: deviceHeight / 18,
+    minHeight: height / 18,
     borderBottomWidth: 1,
     borderBottomColor: PRIMARY_COLOR_LIGHT,
     justifyContent: 'center',
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 45,
+    fontSize: height / 45,
     color: BLUE_GREY,
   },
-  fieldText: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 45, color: BLUE_GREY },
-  hint: { marginHorizontal: 20, marginTop: 4, color: PRIMARY_COLOR, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 55 },
-  footer: { marginTop: 30, marginHorizontal: deviceWidth / 12 },
+  fieldText: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 45, color: BLUE_GREY },
+  hint: { marginHorizontal: 20, marginTop: 4, color: PRIMARY_COLOR, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 55 },
+  footer: { marginTop: 30, marginHorizontal: width / 12 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-});
+}));
