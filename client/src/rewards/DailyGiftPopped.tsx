@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, translate } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, translate, useLayoutSize } from '../ui';
 import { GetTitleByItemType } from './GetTitleByItemType';
 import { ItemIconByType } from './ItemIcon';
 
@@ -10,7 +10,7 @@ export interface DailyGiftPoppedProps {
   itemCount: number;
 }
 
-const ICON_SIZE = deviceHeight / 12;
+const iconSize = (height: number) => height / 12;
 // The spin has no picture on this row.
 const WITH_ICON = new Set(['super_like', 'like', 'boost', 'chat_starter']);
 
@@ -20,16 +20,18 @@ export function poppedText(itemType: string, itemCount: number): string {
 
 /** One row of the items received, sliding in from the right. */
 export function DailyGiftPopped({ itemType, itemCount }: DailyGiftPoppedProps) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   return (
     <Animatable.View animation="slideInRight" delay={600} useNativeDriver style={styles.row}>
-      {WITH_ICON.has(itemType) ? <ItemIconByType itemType={itemType} size={ICON_SIZE} /> : <View style={styles.noIcon} />}
+      {WITH_ICON.has(itemType) ? <ItemIconByType itemType={itemType} size={iconSize(height)} /> : <View style={styles.noIcon} />}
       <Text style={styles.text}>{poppedText(itemType, itemCount)}</Text>
     </Animatable.View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: deviceHeight / 160, paddingHorizontal: deviceWidth / 12 },
-  noIcon: { width: ICON_SIZE, height: ICON_SIZE },
-  text: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 50, marginLeft: deviceWidth / 30, flexShrink: 1 },
-});
+const useStyles = sizedStyles(({ width, height }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: height / 160, paddingHorizontal: width / 12 },
+  noIcon: { width: iconSize(height), height: iconSize(height) },
+  text: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 50, marginLeft: width / 30, flexShrink: 1 },
+}));

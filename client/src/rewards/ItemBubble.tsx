@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation, useReducedMotion } from '../ui';
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { LottieAnimation, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize, useReducedMotion } from '../ui';
 import { explosionAnimation } from './animations';
 import { BUBBLE_FADE_IN_MS, FLOAT_LOOP_MS, FLOAT_MAX_START_DELAY_MS, floatPath } from './floatPaths';
 import { GetTitleByItemType } from './GetTitleByItemType';
@@ -17,10 +16,6 @@ export interface ItemBubbleProps {
   shouldPop: boolean;
   onOpen: () => void;
 }
-
-const BUBBLE_SIZE = deviceHeight / 6;
-const ICON_SIZE = deviceHeight / 12;
-const STEP = deviceWidth / 10;
 
 const TEXT_SIZE_DIVISOR: Record<ItemType, number> = {
   super_like: 58,
@@ -39,6 +34,10 @@ export function bubbleText(itemType: ItemType, count: number): string {
 }
 
 export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemBubbleProps) {
+  const styles = useStyles();
+  const { width, height } = useLayoutSize();
+  // The float path is measured in tenths of the layout width.
+  const step = width / 10;
   const [isPopped, setIsPopped] = useState(shouldPop);
   const opacity = useRef(new Animated.Value(0)).current;
   const progress = useRef(new Animated.Value(0)).current;
@@ -75,10 +74,10 @@ export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemB
     const path = floatPath(isEven);
     const inputRange = path.map((point) => point.at);
     return [
-      { translateX: progress.interpolate({ inputRange, outputRange: path.map((point) => point.x * STEP) }) },
-      { translateY: progress.interpolate({ inputRange, outputRange: path.map((point) => point.y * STEP) }) },
+      { translateX: progress.interpolate({ inputRange, outputRange: path.map((point) => point.x * step) }) },
+      { translateY: progress.interpolate({ inputRange, outputRange: path.map((point) => point.y * step) }) },
     ];
-  }, [isEven, progress]);
+  }, [isEven, progress, step]);
 
   const text = bubbleText(itemType, count);
   const press = () => {
@@ -101,8 +100,8 @@ export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemB
         ) : (
           <View style={styles.badge}>
             <LinearGradient colors={BUBBLE_COLORS} start={GRADIENT_START} end={GRADIENT_END} style={styles.gradient} />
-            <ItemIconByType itemType={itemType} size={ICON_SIZE} />
-            <Text allowFontScaling={false} style={[styles.text, { fontSize: deviceHeight / TEXT_SIZE_DIVISOR[itemType] }]}>
+            <ItemIconByType itemType={itemType} size={height / 12} />
+            <Text allowFontScaling={false} style={[styles.text, { fontSize: height / TEXT_SIZE_DIVISOR[itemType] }]}>
               {text}
             </Text>
           </View>
@@ -112,31 +111,34 @@ export function ItemBubble({ itemType, count, isEven, shouldPop, onOpen }: ItemB
   );
 }
 
-const styles = StyleSheet.create({
-  slot: {
-    width: BUBBLE_SIZE,
-    height: BUBBLE_SIZE,
-  },
-  shifted: {
-    marginLeft: deviceWidth / 3,
-    marginRight: deviceWidth / 10,
-  },
-  badge: {
-    width: BUBBLE_SIZE,
-    height: BUBBLE_SIZE,
-    borderRadius: BUBBLE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gradient: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: BUBBLE_SIZE / 2,
-    opacity: 0.8,
-  },
-  text: {
-    color: '#ffffff',
-    fontFamily: PRIMARY_FONT_HEAVY,
-    textAlign: 'center',
-    marginTop: deviceHeight / 200,
-  },
+const useStyles = sizedStyles(({ width, height }) => {
+  const bubble = height / 6;
+  return {
+    slot: {
+      width: bubble,
+      height: bubble,
+    },
+    shifted: {
+      marginLeft: width / 3,
+      marginRight: width / 10,
+    },
+    badge: {
+      width: bubble,
+      height: bubble,
+      borderRadius: bubble / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    gradient: {
+      ...StyleSheet.absoluteFill,
+      borderRadius: bubble / 2,
+      opacity: 0.8,
+    },
+    text: {
+      color: '#ffffff',
+      fontFamily: PRIMARY_FONT_HEAVY,
+      textAlign: 'center',
+      marginTop: height / 200,
+    },
+  };
 });

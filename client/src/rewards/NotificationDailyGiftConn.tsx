@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CloseNotification, type OverlayComponent } from '../overlays';
-import { deviceHeight, deviceWidth, FullScreenOverlay, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { FullScreenOverlay, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 import { DailyGiftDailyChest, DailyGiftDailyChestBig } from './DailyGiftDailyChest';
 import { DailyGiftPopped } from './DailyGiftPopped';
 import { GetBubbleByType } from './GetBubbleByType';
@@ -16,6 +16,7 @@ const doNothing = () => undefined;
 
 /** The daily gift: four chests, today's opens, its items float out as bubbles to pop, and Accept claims them. */
 export const NotificationDailyGiftConn: OverlayComponent = function NotificationDailyGiftConn({ params }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   // Malformed parameters draw no chest as today's: nothing to open, as for a day outside the cycle.
@@ -96,16 +97,16 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   modal: { justifyContent: 'flex-start' },
-  header: { alignItems: 'center', marginTop: deviceHeight / 20, paddingHorizontal: deviceWidth / 12 },
-  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 26, textAlign: 'center' },
-  subheadline: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, marginTop: deviceHeight / 120, textAlign: 'center' },
+  header: { alignItems: 'center', marginTop: height / 20, paddingHorizontal: width / 12 },
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 26, textAlign: 'center' },
+  subheadline: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 52, marginTop: height / 120, textAlign: 'center' },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   smallChests: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   opened: { flex: 1 },
   content: { flex: 1 },
-  poppedColumn: { position: 'absolute', top: deviceHeight / 5, left: 0, right: 0 },
-  bubbles: { flex: 1, paddingTop: deviceHeight / 30, paddingRight: deviceWidth / 10 },
-  button: { alignItems: 'center', marginBottom: deviceHeight / 24 },
-});
+  poppedColumn: { position: 'absolute', top: height / 5, left: 0, right: 0 },
+  bubbles: { flex: 1, paddingTop: height / 30, paddingRight: width / 10 },
+  button: { alignItems: 'center', marginBottom: height / 24 },
+}));

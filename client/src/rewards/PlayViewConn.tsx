@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, LottieAnimation } from '../ui';
+import { LottieAnimation, sizedStyles } from '../ui';
 import { loadingAnimation, playBackgroundAnimation } from './animations';
 import { PLAY_SLOT_OPTIONS } from './slotOptions';
 import { SlotMachine } from './SlotMachine';
 
 /** The slot machine on its animated ground, with a loading animation over everything until the first result is there. */
 export function PlayViewConn() {
+  const styles = useStyles();
   const [isSlotsLoading, setSlotsLoading] = useState(true);
   return (
     <View style={styles.view}>
@@ -24,11 +25,11 @@ export function PlayViewConn() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   view: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: deviceWidth, height: deviceHeight },
+  background: { position: 'absolute', top: 0, left: 0, width, height },
   above: { zIndex: 5, elevation: 5 },
-  machine: { marginTop: deviceHeight / 12 },
+  machine: { marginTop: height / 12 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  loadingAnimation: { width: deviceWidth * 2, height: deviceHeight / 1.3 },
-});
+  loadingAnimation: { width: width * 2, height: height / 1.3 },
+}));

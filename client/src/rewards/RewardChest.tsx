@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, LottieAnimation, translate } from '../ui';
+import { LottieAnimation, translate, useLayoutSize } from '../ui';
 import { chestAnimation, chestBigAnimation } from './animations';
 import { startingAt } from './giftBoxFrames';
 
@@ -35,10 +35,11 @@ export function RewardChest({
   isOpen = false,
   isDisabled = false,
   shouldOpen = false,
-  width = deviceHeight * 0.8,
-  height = deviceHeight * 0.1,
+  width,
+  height,
   theme = 'normal',
 }: RewardChestProps) {
+  const layout = useLayoutSize();
   const [phase, setPhase] = useState<Phase>(isOpen ? 'open' : 'closed');
   const onOpenedRef = useRef(onOpened);
   onOpenedRef.current = onOpened;
@@ -80,7 +81,7 @@ export function RewardChest({
       aria-disabled={!isTappable}
       testID={`chest-${phase}`}
     >
-      <View style={{ width, height, opacity: isDisabled ? 0.6 : 1 }}>
+      <View style={{ width: width ?? layout.height * 0.8, height: height ?? layout.height * 0.1, opacity: isDisabled ? 0.6 : 1 }}>
         <LottieAnimation
           // A new document restarts the player: each phase has its own.
           key={phase}

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { LottieAnimation } from '../ui';
-import { deviceHeight, deviceWidth, translate } from '../ui';
+import { sizedStyles, translate } from '../ui';
 import { giftBoxAnimation } from './animations';
 import { GIFT_REST_POSITION, heldAfter, startingAt } from './giftBoxFrames';
 
@@ -15,14 +15,11 @@ export interface RewardGiftProps {
 export const GIFT_OPENING_MS = 1400;
 const BOUNCE_MS = 1500;
 
-const GIFT_WIDTH = deviceWidth * 0.8;
-// The box is drawn on a 449 by 309 canvas.
-const GIFT_HEIGHT = (GIFT_WIDTH * 309) / 449;
-
 type Phase = 'resting' | 'opening' | 'opened';
 
 /** A bouncing gift box; tapped, it opens and then tells its host. */
 export function RewardGift({ onOpened }: RewardGiftProps) {
+  const styles = useStyles();
   const [phase, setPhase] = useState<Phase>('resting');
   const onOpenedRef = useRef(onOpened);
   onOpenedRef.current = onOpened;
@@ -69,13 +66,14 @@ export function RewardGift({ onOpened }: RewardGiftProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   host: {
     alignSelf: 'center',
-    marginTop: deviceHeight / 12,
+    marginTop: height / 12,
   },
   box: {
-    width: GIFT_WIDTH,
-    height: GIFT_HEIGHT,
+    width: width * 0.8,
+    // The box is drawn on a 449 by 309 canvas.
+    height: (width * 0.8 * 309) / 449,
   },
-});
+}));

@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { FetchInventoryRefills, selectSpinCount, selectSpinRefill } from '../inventory';
 import { SpinRefillBar } from '../inventory/screens';
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../kernel';
-import { deviceHeight, deviceWidth, LottieAnimation, PRIMARY_FONT_HEAVY, shuffleArray, translate } from '../ui';
+import { LottieAnimation, PRIMARY_FONT_HEAVY, shuffleArray, sizedStyles, translate, useLayoutSize } from '../ui';
 import { slotFrameAnimation } from './animations';
 import { MemoConfettiOverlay, MemoFireworkOverlay } from './CelebrationOverlays';
 import { GetBubbleByType } from './GetBubbleByType';
 import { GetTitleByItemType } from './GetTitleByItemType';
 import { SpinItemIcon } from './ItemIcon';
-import { REEL_UNIT, SlotReel } from './SlotReel';
+import { reelUnit, SlotReel } from './SlotReel';
 import { SaveOldPrizesAction, SlotsSpinAction, UpdateResultsAndPrizesAction, type SlotOption } from './slotsSlice';
 
 export interface SlotMachineProps {
@@ -39,6 +39,8 @@ export function slotsTitle(previousPrizes: SlotOption[], hasSpun: boolean): stri
 
 /** Three (or `columnsCount`) reels that stop on the result drawn ahead by the server, a spin button and the win celebration. */
 export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMachineProps) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const userId = useAppSelector(selectUserId);
@@ -149,7 +151,7 @@ export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMach
         >
           <LinearGradient colors={['#b04dff', '#6a1bd8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.button, { opacity: isFaded ? 0.2 : 1 }]}>
             <Text style={[styles.buttonText, !isFaded && styles.buttonShadow]}>{translate('slots_spin_button').toUpperCase()}</Text>
-            <SpinItemIcon size={deviceHeight / 18} />
+            <SpinItemIcon size={height / 18} />
           </LinearGradient>
         </Pressable>
       </Animatable.View>
@@ -168,17 +170,20 @@ export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMach
   );
 }
 
-const styles = StyleSheet.create({
-  machine: { alignItems: 'center' },
-  titleRow: { width: deviceWidth * 0.9, alignItems: 'center', marginBottom: deviceHeight / 50 },
-  title: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 26, textAlign: 'center' },
-  // Three reels of one unit each nearly fill a phone's width; the frame reaches a little past them.
-  reels: { flexDirection: 'row', gap: REEL_UNIT / 12, padding: REEL_UNIT / 10, alignItems: 'center', justifyContent: 'center' },
-  frame: { position: 'absolute', left: -REEL_UNIT / 8, right: -REEL_UNIT / 8, top: -REEL_UNIT / 5, bottom: -REEL_UNIT / 5 },
-  bar: { marginTop: deviceHeight / 30 },
-  buttonHost: { marginTop: deviceHeight / 30 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: deviceWidth / 40, borderRadius: 999, paddingVertical: deviceHeight / 80, paddingHorizontal: deviceWidth / 10 },
-  buttonText: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 30, letterSpacing: 2 },
-  buttonShadow: { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 },
-  prize: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 10, elevation: 10 },
+const useStyles = sizedStyles(({ width, height }) => {
+  const unit = reelUnit(height);
+  return {
+    machine: { alignItems: 'center' },
+    titleRow: { width: width * 0.9, alignItems: 'center', marginBottom: height / 50 },
+    title: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 26, textAlign: 'center' },
+    // Three reels of one unit each nearly fill a phone's width; the frame reaches a little past them.
+    reels: { flexDirection: 'row', gap: unit / 12, padding: unit / 10, alignItems: 'center', justifyContent: 'center' },
+    frame: { position: 'absolute', left: -unit / 8, right: -unit / 8, top: -unit / 5, bottom: -unit / 5 },
+    bar: { marginTop: height / 30 },
+    buttonHost: { marginTop: height / 30 },
+    button: { flexDirection: 'row', alignItems: 'center', gap: width / 40, borderRadius: 999, paddingVertical: height / 80, paddingHorizontal: width / 10 },
+    buttonText: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 30, letterSpacing: 2 },
+    buttonShadow: { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 },
+    prize: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 10, elevation: 10 },
+  };
 });

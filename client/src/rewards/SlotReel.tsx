@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { deviceHeight } from '../ui';
+import { sizedStyles, useLayoutSize } from '../ui';
 import { itemTypeToComponent } from './itemTypeToComponent';
 import { sameOption } from './slotOptions';
 import type { SlotOption } from './slotsSlice';
@@ -15,32 +15,35 @@ export interface SlotReelProps {
   spinDurationSpeed: number;
 }
 
-/** One eighth of the screen height: the reel's unit. */
-export const REEL_UNIT = deviceHeight / 8;
-const SLOT_HEIGHT = REEL_UNIT * 0.8;
-const START_OFFSET = -0.2 * REEL_UNIT;
+/** One eighth of the layout height: the reel's unit. */
+export const reelUnit = (layoutHeight: number) => layoutHeight / 8;
+const slotHeight = (unit: number) => unit * 0.8;
+const startOffset = (unit: number) => -0.2 * unit;
 const START_DELAY_MS = 100;
 const STOP_DELAY_MS = 800;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Where the strip rests so that option k sits in the window's middle, its neighbours cut above and below. */
-export const restOffset = (k: number) => -SLOT_HEIGHT * (k + 0.3);
+/** Where the strip of a reel of `unit` rests so that option k sits in the window's middle, its neighbours cut above and below. */
+export const restOffset = (k: number, unit: number) => -slotHeight(unit) * (k + 0.3);
 
 export function resultPlace(options: SlotOption[], result: SlotOption | undefined): number {
   const k = options.findIndex((option) => sameOption(option, result));
   return k < 0 ? 0 : k;
 }
 
-function Picture({ option }: { option: SlotOption }) {
+function Picture({ option, unit }: { option: SlotOption; unit: number }) {
+  const styles = useStyles();
   const draw = itemTypeToComponent[option.itemType];
-  return <View style={styles.slot}>{draw ? draw(option.count, REEL_UNIT * 0.7) : null}</View>;
+  return <View style={styles.slot}>{draw ? draw(option.count, unit * 0.7) : null}</View>;
 }
 
 /** A reel: a strip of pictures that runs while the machine spins and stops on the result. */
 export function SlotReel({ index, options, resultValue, spinDurationSpeed }: SlotReelProps) {
+  const styles = useStyles();
+  const unit = reelUnit(useLayoutSize().height);
   const [passMs, setPassMs] = useState(0);
   const [restPlace, setRestPlace] = useState<number | null>(null);
-  const translateY = useRef(new Animated.Value(START_OFFSET)).current;
+  const translateY = useRef(new Animated.Value(startOffset(unit))).current;
   const previousSpeed = useRef(spinDurationSpeed);
   const latestResult = useRef(resultValue);
   latestResult.current = resultValue;
@@ -63,16 +66,17 @@ export function SlotReel({ index, options, resultValue, spinDurationSpeed }: Slo
     // Timers are cleared only when the reel goes away, so a stop scheduled during a spin always lands.
   }, [spinDurationSpeed, index, options]);
 
+  // A new layout size (a resize, a rotation) places the strip again for the new unit.
   useEffect(() => {
     if (passMs > 0) {
-      translateY.setValue(-12 * REEL_UNIT);
-      const loop = Animated.loop(Animated.timing(translateY, { toValue: SLOT_HEIGHT, duration: passMs, easing: Easing.linear, useNativeDriver }));
+      translateY.setValue(-12 * unit);
+      const loop = Animated.loop(Animated.timing(translateY, { toValue: slotHeight(unit), duration: passMs, easing: Easing.linear, useNativeDriver }));
       loop.start();
       return () => loop.stop();
     }
-    translateY.setValue(restPlace === null ? START_OFFSET : restOffset(restPlace));
+    translateY.setValue(restPlace === null ? startOffset(unit) : restOffset(restPlace, unit));
     return undefined;
-  }, [passMs, restPlace, translateY]);
+  }, [passMs, restPlace, translateY, unit]);
 
   const isMoving = passMs > 0;
   const shown = options[restPlace ?? 0];
@@ -86,11 +90,11 @@ export function SlotReel({ index, options, resultValue, spinDurationSpeed }: Slo
     >
       <Animated.View style={{ transform: [{ translateY }] }}>
         {/* The extra pictures at both ends mix the first and last options, so the strip never shows a gap. */}
-        {first && last ? <Picture option={{ itemType: first.itemType, count: last.count }} /> : null}
+        {first && last ? <Picture option={{ itemType: first.itemType, count: last.count }} unit={unit} /> : null}
         {options.map((option, position) => (
-          <Picture key={`${position}-${option.itemType}-${option.count}`} option={option} />
+          <Picture key={`${position}-${option.itemType}-${option.count}`} option={option} unit={unit} />
         ))}
-        {first && last ? <Picture option={{ itemType: last.itemType, count: first.count }} /> : null}
+        {first && last ? <Picture option={{ itemType: last.itemType, count: first.count }} unit={unit} /> : null}
       </Animated.View>
       {isMoving ? (
         <LinearGradient
@@ -104,7 +108,10 @@ export function SlotReel({ index, options, resultValue, spinDurationSpeed }: Slo
   );
 }
 
-const styles = StyleSheet.create({
-  window: { width: REEL_UNIT, height: 1.7 * REEL_UNIT, backgroundColor: '#ffffff', overflow: 'hidden', borderRadius: REEL_UNIT / 10 },
-  slot: { width: REEL_UNIT, height: SLOT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+const useStyles = sizedStyles(({ height }) => {
+  const unit = reelUnit(height);
+  return {
+    window: { width: unit, height: 1.7 * unit, backgroundColor: '#ffffff', overflow: 'hidden', borderRadius: unit / 10 },
+    slot: { width: unit, height: slotHeight(unit), alignItems: 'center', justifyContent: 'center' },
+  };
 });

@@ -9,7 +9,7 @@ export { DailyGiftPopped, poppedText } from './DailyGiftPopped';
 export { PlayScreen } from './PlayScreen';
 export { PlayViewConn } from './PlayViewConn';
 export { SlotMachine, slotsTitle, SPIN_BASE_PERIOD_MS, SPIN_RUN_MS, spinSpendAfterMs } from './SlotMachine';
-export { SlotReel, REEL_UNIT, restOffset, resultPlace } from './SlotReel';
+export { SlotReel, reelUnit, restOffset, resultPlace } from './SlotReel';
 export { itemTypeToComponent } from './itemTypeToComponent';
 export { MemoConfettiOverlay, MemoFireworkOverlay } from './CelebrationOverlays';
 // The match overlay plays the slot machine's confetti too.

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../ui';
+import { layoutSize } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { GetBubbleByType } from '../GetBubbleByType';
 
-const n = deviceWidth / 10;
+const start = layoutSize();
+const n = start.width / 10;
 
 function offset(testID: string) {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -20,9 +22,10 @@ beforeEach(() => {
   // The float starts after a random delay; pinning it to 0 puts the path on the clock.
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await resizeWindow(start.width, start.height);
 });
 
 const advance = async (ms: number) => {
@@ -41,7 +44,7 @@ describe('GetBubbleByType', () => {
     { itemType: 'spin', count: 5, text: '5x Spins', divisor: 54 },
   ])('reads "$text"', async ({ itemType, count, text, divisor }) => {
     await render(GetBubbleByType(itemType, count, false, false, jest.fn()));
-    expect(screen.getByText(text)).toHaveStyle({ fontSize: deviceHeight / divisor });
+    expect(screen.getByText(text)).toHaveStyle({ fontSize: start.height / divisor });
   });
 
   it('is an empty view for an unknown type', async () => {
@@ -57,7 +60,7 @@ describe('GetBubbleByType', () => {
         {GetBubbleByType('spin', 1, false, false, jest.fn())}
       </>,
     );
-    expect(screen.getByTestId('bubble-like')).toHaveStyle({ marginLeft: deviceWidth / 3, marginRight: deviceWidth / 10 });
+    expect(screen.getByTestId('bubble-like')).toHaveStyle({ marginLeft: start.width / 3, marginRight: start.width / 10 });
     expect(StyleSheet.flatten(screen.getByTestId('bubble-spin').props.style).marginLeft).toBeUndefined();
   });
 
@@ -74,6 +77,16 @@ describe('GetBubbleByType', () => {
       expect(shownX).toBeCloseTo(x * n, 0);
       expect(shownY).toBeCloseTo(y * n, 0);
     }
+  });
+
+  it('is sized and floats from the layout size of the moment, also after a resize', async () => {
+    await render(GetBubbleByType('boost', 1, false, false, jest.fn()));
+    await resizeWindow(300, 600);
+    expect(screen.getByTestId('bubble-boost')).toHaveStyle({ width: 100, height: 100 });
+    expect(screen.getByText('1x Boost')).toHaveStyle({ fontSize: 600 / 44 });
+    // At 4 s along the odd path the bubble is a whole step, a tenth of the width, below its start.
+    await advance(4000);
+    expect(offset('bubble-boost')).toEqual({ x: 0, y: 30 });
   });
 
   it('rests where its path starts for someone who asked for reduced motion', async () => {

@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createTestApp, registeredUser, type TestApp } from '../../app/testing';
 import { SetSpinCount } from '../../inventory';
 import { UpdateUserInitInfo } from '../../kernel';
+import { layoutSize } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { PlayScreen } from '../PlayScreen';
 import { PLAY_SLOT_OPTIONS } from '../slotOptions';
 
+const start = layoutSize();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await resizeWindow(start.width, start.height);
+});
 
 const like3 = { itemType: 'like', count: 3 };
 const boost2 = { itemType: 'boost', count: 2 };
@@ -19,6 +26,14 @@ const advance = (ms: number) =>
   });
 const spinPosts = (app: TestApp) => app.api.posts.filter((post) => post.path === '/slots/spin').map((post) => post.body);
 const reel = (index: number) => screen.getByTestId(`slot-reel-${index}`).props.accessibilityLabel;
+/** The reel's window width and where its strip stands. */
+function reelPlacement(index: number) {
+  const window = screen.getByTestId(`slot-reel-${index}`);
+  const strip = window.children[0];
+  if (typeof strip === 'string' || strip === undefined) throw new Error('the reel has no strip');
+  const transform = StyleSheet.flatten(strip.props.style).transform as { translateY: number }[];
+  return { width: StyleSheet.flatten(window.props.style).width, translateY: transform[0]!.translateY };
+}
 
 interface Outcome {
   results: unknown[];
@@ -136,6 +151,16 @@ describe('the slot machine', () => {
     await settle();
     expect(reel(0)).toBe(resting);
     expect(reel(1)).toBe('like 3');
+  });
+
+  it('lays the standing reels out again on a resize', async () => {
+    await openPlay();
+    const before = [0, 1, 2].map(reelPlacement);
+    expect(before.map((placement) => placement.width)).toEqual(Array(3).fill(start.height / 8));
+
+    await resizeWindow(start.width / 2, start.height / 2);
+    // Every size of a reel, and where its strip stands, is a share of its unit: an eighth of the layout height.
+    expect([0, 1, 2].map(reelPlacement)).toEqual(before.map(({ width, translateY }) => ({ width: width / 2, translateY: translateY / 2 })));
   });
 
   it('with no spins the button is faded and a press starts nothing', async () => {
