@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LogException } from '../api';
 import { useServices } from '../kernel';
 import type { PickedPicture } from '../platform/pictures/types';
-import { deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles, translate } from '../ui';
 import type { NewUserImage } from '../profile';
 
 /** The server keeps pictures as squares of this many pixels at most. */
@@ -26,6 +26,7 @@ function onePicture(pictures: PickedPicture[]): PickedPicture | null {
 /** Gallery or camera, in a small sheet at the foot of the screen. */
 export function ImagesPicker({ isVisible, setIsVisible, nextIndex, onSave }: ImagesPickerProps) {
   const { platform } = useServices();
+  const styles = useStyles();
 
   const pick = (source: 'library' | 'camera') => {
     // The sheet goes at once; the platform's own picker takes over the screen.
@@ -60,11 +61,11 @@ export function ImagesPicker({ isVisible, setIsVisible, nextIndex, onSave }: Ima
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   modal: { justifyContent: 'flex-end', alignItems: 'center', margin: 0 },
   sheet: {
     flexDirection: 'row',
-    width: deviceWidth / 1.5,
+    width: width / 1.5,
     height: 80,
     marginBottom: 20,
     borderRadius: 8,
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
   choice: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   choiceText: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 22, color: PRIMARY_COLOR_LIGHT },
   divider: { width: StyleSheet.hairlineWidth * 2, height: '60%', backgroundColor: PRIMARY_COLOR_LIGHT },
-});
+}));

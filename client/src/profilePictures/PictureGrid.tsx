@@ -1,16 +1,17 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 // The compiled build: the package's own sources do not pass this project's strict type checks.
 import { DraggableGrid } from 'react-native-draggable-grid/built/src/index';
 
 import type { UserImage } from '../kernel';
-import { clearXml, deviceWidth, Icon, plusXml, PRIMARY_COLOR_LIGHT, translate } from '../ui';
+import { clearXml, Icon, plusXml, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize } from '../ui';
 
 export const MAX_PICTURES = 6;
 const COLUMNS = 3;
-const TILE = deviceWidth / 3.6;
 const GAP = 10;
-const ROW_HEIGHT = TILE + 14;
+
+/** A picture's side: three with their gaps fill the layout width. */
+export const pictureTileSize = (layoutWidth: number): number => layoutWidth / 3.6;
 
 export interface PictureGridProps {
   images: UserImage[] | null | undefined;
@@ -24,14 +25,16 @@ export interface PictureGridProps {
 
 type GridItem = UserImage & { key: number };
 
-/** Where the add tile sits for `count` pictures: the slot after the last one. */
-export function addTilePosition(count: number): { left: number; top: number } {
+/** Where the add tile sits for `count` pictures of side `tile`: the slot after the last one. */
+export function addTilePosition(count: number, tile: number): { left: number; top: number } {
   const column = count < COLUMNS ? count : count - COLUMNS;
-  return { left: column * TILE + GAP * column + GAP, top: count < COLUMNS ? GAP : TILE + 24 };
+  return { left: column * tile + GAP * column + GAP, top: count < COLUMNS ? GAP : tile + 24 };
 }
 
 /** Up to six pictures in rows of three; hold one for a moment to drag it to another place. */
 export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, updateImages, setScrollEnabled, setBigImagePath }: PictureGridProps) {
+  const styles = useStyles();
+  const tile = pictureTileSize(useLayoutSize().width);
   if (!images) {
     return null;
   }
@@ -48,9 +51,11 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
       onTouchEnd={() => setTimeout(() => setScrollEnabled(true), 0)}
     >
       <DraggableGrid<GridItem>
+        // The grid measures its blocks once; a new tile size starts it over at that size.
+        key={tile}
         numColumns={COLUMNS}
         data={data}
-        itemHeight={ROW_HEIGHT}
+        itemHeight={tile + 14}
         delayLongPress={50}
         style={styles.grid}
         onItemPress={(item) => setBigImagePath(item.path)}
@@ -90,10 +95,11 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
           easing="ease-out"
           iterationCount="infinite"
           useNativeDriver
-          style={[styles.addTile, addTilePosition(count)]}
+          style={[styles.addTile, addTilePosition(count, tile)]}
+          testID="picture-grid-add-tile"
         >
           <Pressable accessibilityRole="button" accessibilityLabel={translate('a11y_add_picture')} onPress={onAddPress} style={styles.addPressable}>
-            <Icon xml={plusXml(PRIMARY_COLOR_LIGHT)} width={(TILE * 2) / 3} height={(TILE * 2) / 3} />
+            <Icon xml={plusXml(PRIMARY_COLOR_LIGHT)} width={(tile * 2) / 3} height={(tile * 2) / 3} />
           </Pressable>
         </Animatable.View>
       ) : null}
@@ -101,33 +107,36 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
   );
 }
 
-const styles = StyleSheet.create({
-  // The grid's blocks are a gap wider than a picture and centre it, which puts the pictures where the add tile's slots are.
-  area: { width: '100%', minHeight: TILE + 18, backgroundColor: '#f2f2f2', paddingTop: 3 },
-  twoRows: { minHeight: TILE * 2 + 36 },
-  grid: { width: COLUMNS * (TILE + GAP), marginLeft: GAP / 2 },
-  tile: { width: TILE, height: TILE },
-  picture: { width: TILE, height: TILE, borderRadius: 80 },
-  delete: {
-    position: 'absolute',
-    left: 0,
-    bottom: TILE * 0.08,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addTile: {
-    position: 'absolute',
-    width: TILE,
-    height: TILE,
-    borderRadius: TILE / 2,
-    borderWidth: 2,
-    borderStyle: 'dotted',
-    borderColor: PRIMARY_COLOR_LIGHT,
-    backgroundColor: 'white',
-  },
-  addPressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = sizedStyles(({ width }) => {
+  const tile = pictureTileSize(width);
+  return {
+    // The grid's blocks are a gap wider than a picture and centre it, which puts the pictures where the add tile's slots are.
+    area: { width: '100%', minHeight: tile + 18, backgroundColor: '#f2f2f2', paddingTop: 3 },
+    twoRows: { minHeight: tile * 2 + 36 },
+    grid: { width: COLUMNS * (tile + GAP), marginLeft: GAP / 2 },
+    tile: { width: tile, height: tile },
+    picture: { width: tile, height: tile, borderRadius: 80 },
+    delete: {
+      position: 'absolute',
+      left: 0,
+      bottom: tile * 0.08,
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addTile: {
+      position: 'absolute',
+      width: tile,
+      height: tile,
+      borderRadius: tile / 2,
+      borderWidth: 2,
+      borderStyle: 'dotted',
+      borderColor: PRIMARY_COLOR_LIGHT,
+      backgroundColor: 'white',
+    },
+    addPressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  };
 });

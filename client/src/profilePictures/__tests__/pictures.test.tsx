@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { createTestApp } from '../../app/testing';
@@ -6,7 +7,7 @@ import type { UserImage } from '../../kernel';
 import { FAKE_PICTURE } from '../../platform/pictures/testing/fakePictures';
 import { ImagesPicker } from '../ImagesPicker';
 import { addTilePosition, PictureGrid } from '../PictureGrid';
-import { deviceWidth } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { layoutPictureGrid } from '../testing/pictureGridLayout';
 
 // The sheet's slide and the grid's moves run on the clock; fake timers keep them inside the test.
@@ -95,6 +96,26 @@ describe('PictureGrid', () => {
     expect(props.setScrollEnabled).toHaveBeenLastCalledWith(true);
   });
 
+  it('lays the pictures and the add tile out again when the window is resized', async () => {
+    await resizeWindow(360, 640);
+    await mount([picture(4, 0), picture(9, 1)]);
+    const sizeOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+    // The sortable grid places each picture in a block of its own, a gap wider than the picture.
+    const blockOf = (label: string) => {
+      let node = screen.getByLabelText(label).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.left === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(sizeOf('Picture 1')).toMatchObject({ width: 100, height: 100 });
+
+    await resizeWindow(432, 800);
+    await layoutPictureGrid();
+
+    expect(sizeOf('Picture 2')).toMatchObject({ width: 120, height: 120 });
+    expect(blockOf('Picture 2')).toMatchObject({ width: 130, height: 134, left: 130, top: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('picture-grid-add-tile').props.style)).toMatchObject({ width: 120, left: 2 * 120 + 30, top: 10 });
+  });
+
   it('has no add tile with six pictures', async () => {
     await mount([0, 1, 2, 3, 4, 5].map((n) => picture(n + 1, n)));
     expect(screen.getAllByRole('image')).toHaveLength(6);
@@ -103,11 +124,11 @@ describe('PictureGrid', () => {
 
   it.each([
     [0, 10, 10],
-    [2, (2 * deviceWidth) / 3.6 + 30, 10],
-    [3, 10, deviceWidth / 3.6 + 24],
-    [5, (2 * deviceWidth) / 3.6 + 30, deviceWidth / 3.6 + 24],
-  ])('puts the add tile for %i pictures in the next slot', (count, left, top) => {
-    const position = addTilePosition(count);
+    [2, 2 * 100 + 30, 10],
+    [3, 10, 100 + 24],
+    [5, 2 * 100 + 30, 100 + 24],
+  ])('puts the add tile for %i pictures of side 100 in the next slot', (count, left, top) => {
+    const position = addTilePosition(count, 100);
     expect(position.left).toBeCloseTo(left);
     expect(position.top).toBeCloseTo(top);
   });

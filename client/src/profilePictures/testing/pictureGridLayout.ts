@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceWidth } from '../../ui';
+import { layoutSize } from '../../ui';
+import { pictureTileSize } from '../PictureGrid';
 
 /**
  * The sortable grid draws its pictures only once it knows its size, which jest never measures:
@@ -13,6 +14,6 @@ export async function layoutPictureGrid(): Promise<void> {
     throw new Error('the picture grid has no sortable grid inside');
   }
   await act(async () => {
-    await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 5, y: 3, width: 3 * (deviceWidth / 3.6 + 10), height: 0 } } });
+    await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 5, y: 3, width: 3 * (pictureTileSize(layoutSize().width) + 10), height: 0 } } });
   });
 }
