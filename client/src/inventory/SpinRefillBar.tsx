@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize } from '../ui';
 import { FetchInventory, FetchInventoryRefills } from './inventorySlice';
 import { selectRefillsFetchSucceeded, selectSpinCount, selectSpinRefill } from './selectors';
 import { SpinRefillCountdown } from './SpinRefillCountdown';
 
-const TRACK_WIDTH = deviceWidth - deviceWidth / 6;
-const TRACK_HEIGHT = deviceHeight / 24;
+/** The track leaves a twelfth of the layout width free at either side. */
+const trackWidth = (layoutWidth: number): number => layoutWidth - layoutWidth / 6;
 const FILL_COLORS = ['#8f2cff', '#5b3df5'] as const;
 const TRACK_COLOR = '#e9ddfb';
 
@@ -28,6 +28,8 @@ export function SpinRefillBar() {
   const spinCount = useAppSelector(selectSpinCount);
   const { refillAt, refillCount, maxCount } = useAppSelector(selectSpinRefill);
   const refillsKnown = useAppSelector(selectRefillsFetchSucceeded);
+  const styles = useStyles();
+  const { width } = useLayoutSize();
 
   useEffect(() => {
     if (userId !== null) {
@@ -38,7 +40,7 @@ export function SpinRefillBar() {
 
   const surplus = spinCount - maxCount;
   const shownCount = Math.min(spinCount, maxCount);
-  const fillWidth = refillsKnown ? TRACK_WIDTH * spinFillRatio(spinCount, maxCount) : 0;
+  const fillWidth = refillsKnown ? trackWidth(width) * spinFillRatio(spinCount, maxCount) : 0;
 
   let below;
   if (surplus > 0) {
@@ -73,17 +75,20 @@ export function SpinRefillBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { alignItems: 'center' },
-  track: {
-    width: TRACK_WIDTH,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: TRACK_COLOR,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: TRACK_HEIGHT / 2 },
-  labelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: TRACK_HEIGHT / 2, textShadowColor: 'rgba(40,0,90,0.5)', textShadowRadius: 3 },
-  below: { marginTop: deviceHeight / 120, color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 50 },
+const useStyles = sizedStyles(({ width, height }) => {
+  const trackHeight = height / 24;
+  return {
+    container: { alignItems: 'center' },
+    track: {
+      width: trackWidth(width),
+      height: trackHeight,
+      borderRadius: trackHeight / 2,
+      backgroundColor: TRACK_COLOR,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', borderRadius: trackHeight / 2 },
+    labelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: trackHeight / 2, textShadowColor: 'rgba(40,0,90,0.5)', textShadowRadius: 3 },
+    below: { marginTop: height / 120, color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 50 },
+  };
 });

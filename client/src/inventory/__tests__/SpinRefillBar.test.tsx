@@ -5,12 +5,13 @@ import { StyleSheet } from 'react-native';
 import { RequestSuccessfulUpdate } from '../../api';
 import { UpdateUserInitInfo } from '../../kernel';
 import { createTestApp, registeredUser } from '../../app/testing';
-import { deviceWidth } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { SetSpinCount, SetSpinRefillDetails, UpdateFetchRefillsRequestState } from '../inventorySlice';
 import { SpinRefillBar } from '../SpinRefillBar';
 
 const NOW = new Date('2024-05-01T10:00:00.000Z');
-const TRACK_WIDTH = deviceWidth - deviceWidth / 6;
+// A 360-wide layout leaves a 300-wide track.
+const TRACK_WIDTH = 300;
 const minutesAhead = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
 
 const user = (userId: number) => registeredUser({ userId });
@@ -32,7 +33,10 @@ async function showBar(state: UnknownAction[], userId?: number) {
 const refillsKnown = UpdateFetchRefillsRequestState(RequestSuccessfulUpdate);
 
 describe('SpinRefillBar', () => {
-  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: NOW });
+    await resizeWindow(360, 720);
+  });
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -55,6 +59,16 @@ describe('SpinRefillBar', () => {
     await showBar(state);
     expect(fillWidth()).toBeCloseTo(TRACK_WIDTH * fill);
     expect(lines()).toEqual(texts);
+  });
+
+  it('lays the track and its fill out again when the window is resized', async () => {
+    await showBar([SetSpinCount(2), SetSpinRefillDetails({ refillAt: null, refillCount: 1, maxCount: 4 }), refillsKnown]);
+
+    await resizeWindow(480, 960);
+
+    expect(fillWidth()).toBeCloseTo(400 / 2);
+    expect(screen.getByTestId('spin-refill-fill').parent).toHaveStyle({ width: 400, height: 40, borderRadius: 20 });
+    expect(screen.getByText('2/4 Spins left')).toHaveStyle({ fontSize: 20 });
   });
 
   it('fetches the inventory and then the refills when it shows, and again for a new user', async () => {
