@@ -41,6 +41,7 @@ import { userLocationRoutes } from './routes/userLocation.js';
 import { userReportRoutes } from './routes/userReport.js';
 import { userImageRoutes } from './routes/userImages.js';
 import { userSourceRoutes } from './routes/userSource.js';
+import { installCompression } from './web/compression.js';
 import { hasWebApp, isAppRoute, registerWebApp } from './web/webApp.js';
 
 export interface AppDeps {
@@ -90,6 +91,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   // The usual protective headers on every answer; the page sets its own Content-Security-Policy, which needs its
   // inline script's hash. Same-site, not same-origin: a page on another port of this host may show our pictures.
   await app.register(helmet, { contentSecurityPolicy: false, crossOriginResourcePolicy: { policy: 'same-site' } });
+  // Before the routes: it hooks into each route as it is added.
+  await installCompression(app);
   app.decorate('repos', createRepositories(deps.db, { locationPrivacy: deps.locationPrivacy }));
   app.decorate('pictures', deps.pictures);
   app.decorate('nudge', deps.nudge);

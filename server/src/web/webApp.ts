@@ -65,6 +65,11 @@ export async function registerWebApp(
   await app.register(async (files) => {
     // A path the file server refuses (encoded "..", NUL, a directory) is simply not one of our files:
     // 404 like any other, and nothing worth a line in the error log. Anything else goes on to the app's handler.
+    // The files go out as the export wrote them, its compressed copy or the file itself: the answers' compression,
+    // which would encode each again on every request, leaves requests marked like this alone.
+    files.addHook('onRequest', async (request) => {
+      request.headers['x-no-compression'] = '1';
+    });
     files.setErrorHandler((error, _request, reply) => {
       const status = (error as { statusCode?: unknown; status?: unknown }).statusCode ?? (error as { status?: unknown }).status;
       if (typeof status === 'number' && status >= 400 && status < 500) return reply.code(404).send({ error: 'Not found' });
