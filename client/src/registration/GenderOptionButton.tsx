@@ -1,8 +1,8 @@
 import type { Gender } from '@vyn/protocol';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles } from '../ui';
 import { GenderToDisplay, GenderToDisplayPhrase } from './genders';
 
 const SELECTED_FACE = ['#711bb8', '#d284f2'] as const;
@@ -17,6 +17,7 @@ interface Props {
 }
 
 export function GenderOptionButton({ value, isSelected, isMulti, onPress }: Props) {
+  const styles = useStyles();
   const label = isMulti ? GenderToDisplay(value) : GenderToDisplayPhrase(value);
   const text = (
     <Text allowFontScaling={false} style={styles.label}>
@@ -46,15 +47,15 @@ export function GenderOptionButton({ value, isSelected, isMulti, onPress }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   button: {
-    width: deviceWidth / 1.3,
-    height: deviceHeight / 14,
-    borderRadius: deviceHeight / 60,
+    width: width / 1.3,
+    height: height / 14,
+    borderRadius: height / 60,
     overflow: 'hidden',
     alignSelf: 'center',
-    marginVertical: deviceHeight / 120,
+    marginVertical: height / 120,
   },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: deviceHeight / 60 },
-  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40 },
-});
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: height / 60 },
+  label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40 },
+}));

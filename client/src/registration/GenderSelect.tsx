@@ -1,8 +1,8 @@
 import type { Gender } from '@vyn/protocol';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_COLOR, PRIMARY_FONT_HEAVY, SheetModal, translate } from '../ui';
+import { GradientCtaButton, PRIMARY_COLOR, PRIMARY_FONT_HEAVY, SheetModal, sizedStyles, translate } from '../ui';
 import { GenderSelectWithoutModal } from './GenderSelectWithoutModal';
 
 export interface GenderSelectProps {
@@ -16,6 +16,7 @@ export interface GenderSelectProps {
 
 /** The gender chooser as a dialog: changes stay in a working copy until Continue. */
 export function GenderSelect({ headline, isVisible, setIsVisible, selectedValuesOuter, isMulti, onSave }: GenderSelectProps) {
+  const styles = useStyles();
   const [workingCopy, setWorkingCopy] = useState<Gender[]>([...selectedValuesOuter]);
 
   useEffect(() => {
@@ -46,11 +47,11 @@ export function GenderSelect({ headline, isVisible, setIsVisible, selectedValues
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   modal: { justifyContent: 'flex-start', alignItems: 'center', margin: 0 },
   dialog: {
-    marginTop: deviceHeight / 12,
-    width: deviceWidth - 20,
+    marginTop: height / 12,
+    width: width - 20,
     backgroundColor: '#ffffff',
     borderRadius: 8,
     paddingVertical: 16,
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   headline: {
     color: PRIMARY_COLOR,
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 32,
+    fontSize: height / 32,
     textAlign: 'center',
     marginBottom: 12,
   },
   cta: { marginTop: 12 },
-});
+}));

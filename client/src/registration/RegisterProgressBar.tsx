@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deviceWidth, translate } from '../ui';
+import { translate, useLayoutSize } from '../ui';
 import { LAST_STEP } from './stepNumbers';
 
 export const PROGRESS_BAR_COLOR = '#5d01d6';
 
 /** How far the wizard has come, as a bar across the top. */
 export function RegisterProgressBar({ registerStep }: { registerStep: number }) {
+  const { width } = useLayoutSize();
   return (
     <View
       testID="register-progress-bar"
@@ -15,7 +16,7 @@ export function RegisterProgressBar({ registerStep }: { registerStep: number }) 
       aria-valuemin={0}
       aria-valuemax={LAST_STEP}
       aria-valuenow={registerStep}
-      style={[styles.bar, { width: (deviceWidth * registerStep) / LAST_STEP }]}
+      style={[styles.bar, { width: (width * registerStep) / LAST_STEP }]}
     />
   );
 }

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { FetchUser, GatherUserInfo, selectUserId, useAppDispatch, useAppSelector, useAppStore, useServices, type RouteName } from '../kernel';
 import { UpdateIsOnboardingShown } from '../swipe';
-import { AppLoadingScreen, deviceHeight, deviceWidth } from '../ui';
+import { AppLoadingScreen, sizedStyles } from '../ui';
 import { RegisterProgressBar } from './RegisterProgressBar';
 import { REGISTER_STEPS } from './registerSteps';
 import { logRegistration } from './registrationEvents';
@@ -33,6 +33,7 @@ export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreat
   const registerStep = useAppSelector(selectRegisterStep);
   const isModalShown = useAppSelector(selectIsRegisterModalShown);
   const requestState = useAppSelector(selectUserCreateRequestState);
+  const styles = useStyles();
 
   // Both flags outlive a step change on purpose: a step that sets neither keeps what the last one left.
   const [isNextEnabled, enableNextButton] = useState(false);
@@ -121,7 +122,7 @@ export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreat
   );
 }
 
-const styles = StyleSheet.create({
-  wizard: { width: deviceWidth, height: deviceHeight, backgroundColor: '#ffffff', overflow: 'hidden' },
+const useStyles = sizedStyles(({ width, height }) => ({
+  wizard: { width, height, backgroundColor: '#ffffff', overflow: 'hidden' },
   step: { flex: 1 },
-});
+}));

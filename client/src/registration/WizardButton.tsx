@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ButtonSize, deviceHeight, deviceWidth, GradientCtaButton, PRIMARY_FONT_HEAVY, translate, useContrastColour, type ContrastPair } from '../ui';
+import { ButtonSize, GradientCtaButton, PRIMARY_FONT_HEAVY, sizedStyles, translate, useContrastColour, useLayoutSize, type ContrastPair } from '../ui';
 import { FIRST_STEP, LAST_STEP } from './stepNumbers';
 
 const JOIN_PULSE_MS = 3000;
@@ -17,9 +17,11 @@ interface Props {
 
 /** The one button under every step: Join on the first, Start on the last, Next or Skip between. */
 export function WizardButton({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart }: Props) {
-  const top = registerStep === FIRST_STEP ? deviceHeight - (2 * deviceHeight) / 10 : deviceHeight - (2 * deviceHeight) / 14;
+  const styles = useStyles();
+  const { height } = useLayoutSize();
+  const top = registerStep === FIRST_STEP ? height - (2 * height) / 10 : height - (2 * height) / 14;
   return (
-    <View style={[styles.area, { top }]} pointerEvents="box-none">
+    <View style={[styles.area, { top }]} pointerEvents="box-none" testID="register-button-area">
       <ButtonFor registerStep={registerStep} isNextEnabled={isNextEnabled} isSkipEnabled={isSkipEnabled} onNext={onNext} onStart={onStart} />
     </View>
   );
@@ -29,6 +31,7 @@ export function WizardButton({ registerStep, isNextEnabled, isSkipEnabled, onNex
 const SKIP_LABEL: ContrastPair = { design: '#e1e1e1', moreContrast: '#767676' };
 
 function SkipButton({ onNext }: { onNext: () => void }) {
+  const styles = useStyles();
   const color = useContrastColour(SKIP_LABEL);
   const label = translate('register_skip_button').toUpperCase();
   return (
@@ -65,17 +68,17 @@ function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart
   return <GradientCtaButton label={translate('register_next_button')} isDisabled={!isNextEnabled} onPress={onNext} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   skip: {
-    width: deviceWidth / 2.5,
-    height: deviceHeight / 16,
+    width: width / 2.5,
+    height: height / 16,
     backgroundColor: '#ffffff',
     borderColor: '#e8e8e8',
     borderWidth: 1,
-    borderRadius: deviceHeight / 20,
+    borderRadius: height / 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 32 },
-});
+  skipLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 32 },
+}));

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { createTestApp, registeredUser, type TestApp } from '../../app/testing';
 import { UpdateFetchUserRequestState, UpdateUserInitInfo } from '../../kernel';
 import { RequestSuccessfulUpdate } from '../../api';
-import { deviceWidth } from '../../ui';
+import { resizeWindow } from '../../ui/testing';
 import { REGISTER_STEPS } from '../registerSteps';
 import type { RegisterStepProps } from '../steps/RegisterStepProps';
 import { UserCreateConn } from '../UserCreateConn';
@@ -47,6 +47,8 @@ async function startWizard({ atStep = 1, isQuizDone = false, steps = REGISTER_ST
 const withStep = (index: number, component: (typeof REGISTER_STEPS)[number]) => REGISTER_STEPS.map((entry, n) => (n === index - 1 ? component : entry));
 
 describe('UserCreateConn', () => {
+  beforeEach(() => resizeWindow(390, 844));
+
   it('opens on the intro with an enabled Join button and no progress bar', async () => {
     const { app } = await startWizard();
     expect(screen.getByTestId('register-intro-video')).toBeOnTheScreen();
@@ -57,7 +59,19 @@ describe('UserCreateConn', () => {
     expect(step(app)).toBe(2);
     // The quiz sets no flag, so the intro's Next-on, Skip-off carries over.
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
-    expect(screen.getByTestId('register-progress-bar')).toHaveStyle({ width: (deviceWidth * 2) / 15 });
+    expect(screen.getByTestId('register-progress-bar')).toHaveStyle({ width: (390 * 2) / 15 });
+  });
+
+  it('lays the wizard, its step and its button out again when the window is resized', async () => {
+    await startWizard({ atStep: 3 });
+
+    await resizeWindow(360, 640);
+
+    expect(screen.getByTestId('register-wizard')).toHaveStyle({ width: 360, height: 640 });
+    expect(screen.getByTestId('register-progress-bar')).toHaveStyle({ width: (360 * 3) / 15 });
+    expect(screen.getByRole('header', { name: 'What is your name?' })).toHaveStyle({ fontSize: 640 / 28 });
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({ width: 360 / 2, height: 640 / 12 });
+    expect(screen.getByTestId('register-button-area')).toHaveStyle({ top: 640 - (2 * 640) / 14 });
   });
 
   it('moves on by itself when the intro film ends', async () => {

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceWidth, GradientCtaButton, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
+import { GradientCtaButton, PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker';
 
 // The native picker draws nothing in a browser, so a date input in a small sheet takes its place.
@@ -16,6 +16,7 @@ function fromInputValue(text: string): Date | null {
 }
 
 export function DateOfBirthPicker({ value, minimumDate, maximumDate, onClose }: DateOfBirthPickerProps) {
+  const styles = useStyles();
   const [text, setText] = useState(toInputValue(value));
   const picked = fromInputValue(text);
   const isInRange = picked !== null && picked >= minimumDate && picked <= maximumDate;
@@ -39,8 +40,8 @@ export function DateOfBirthPicker({ value, minimumDate, maximumDate, onClose }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', alignItems: 'center' },
-  sheet: { width: deviceWidth - 40, backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignItems: 'center' },
+  sheet: { width: width - 40, backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignItems: 'center' },
   title: { fontSize: 18, color: PRIMARY_COLOR_LIGHT, marginBottom: 12 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, useAppStore, type UserImage } from '../../kernel';
@@ -13,7 +13,7 @@ import {
   UpdateUserImages,
 } from '../../profile';
 import { ImagesPicker, PictureGrid } from '../../profilePictures/screens';
-import { cameraXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, LottieAnimation, PRIMARY_COLOR_LIGHT, translate, type TextKey } from '../../ui';
+import { cameraXml, GradientCtaButton, Icon, LottieAnimation, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize, type TextKey } from '../../ui';
 import { selectRegisterName } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { StepComment } from './StepComment';
@@ -48,6 +48,8 @@ export function RegisterProfileImageConn(props: RegisterStepProps) {
   const saved = useAppSelector(selectUserInfo);
   const workingCopy = useAppSelector(selectProfileDetailsUserInfo);
   const name = useAppSelector(selectRegisterName);
+  const styles = useStyles();
+  const addButton = addButtonSize(useLayoutSize().height);
   const [isPickerShown, setIsPickerShown] = useState(false);
 
   // Pictures uploaded before a restart come with the member's record; a copy left from another member must not show.
@@ -101,7 +103,7 @@ export function RegisterProfileImageConn(props: RegisterStepProps) {
         <View style={styles.placeholder}>
           <LottieAnimation testID="profile-silhouette" source={silhouetteAnimation} speed={0.4} style={styles.animation} />
           <Pressable accessibilityRole="button" accessibilityLabel={translate('a11y_add_picture')} onPress={openPicker} style={styles.addButton}>
-            <Icon xml={cameraXml('white')} width={ADD_BUTTON / 2} height={ADD_BUTTON / 2} />
+            <Icon xml={cameraXml('white')} width={addButton / 2} height={addButton / 2} />
           </Pressable>
         </View>
       )}
@@ -126,24 +128,27 @@ export function RegisterProfileImageConn(props: RegisterStepProps) {
   );
 }
 
-const SQUARE = (deviceWidth * 3) / 4;
-const ADD_BUTTON = deviceHeight / 14;
+const addButtonSize = (layoutHeight: number): number => layoutHeight / 14;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: deviceHeight / 8 },
-  grid: { marginTop: deviceHeight / 6 - deviceHeight / 16 },
-  placeholder: { alignSelf: 'center', width: SQUARE, height: SQUARE, marginTop: deviceHeight / 6 - deviceHeight / 16 },
-  animation: { width: SQUARE, height: SQUARE, opacity: 0.8 },
-  addButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: ADD_BUTTON,
-    height: ADD_BUTTON,
-    borderRadius: ADD_BUTTON / 2,
-    backgroundColor: PRIMARY_COLOR_LIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  upload: { position: 'absolute', bottom: deviceHeight / 7, alignSelf: 'center' },
+const useStyles = sizedStyles(({ width, height }) => {
+  const square = (width * 3) / 4;
+  const addButton = addButtonSize(height);
+  return {
+    page: { flex: 1, paddingTop: height / 8 },
+    grid: { marginTop: height / 6 - height / 16 },
+    placeholder: { alignSelf: 'center', width: square, height: square, marginTop: height / 6 - height / 16 },
+    animation: { width: square, height: square, opacity: 0.8 },
+    addButton: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: addButton,
+      height: addButton,
+      borderRadius: addButton / 2,
+      backgroundColor: PRIMARY_COLOR_LIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    upload: { position: 'absolute', bottom: height / 7, alignSelf: 'center' },
+  };
 });

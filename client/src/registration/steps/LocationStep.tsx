@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { GatherLocationInfo, useAppDispatch, useServices } from '../../kernel';
 import type { AppStateStatus } from '../../platform/appState/types';
 import type { Position } from '../../platform/location/types';
-import { deviceHeight, deviceWidth, Icon, LottieAnimation, nearMeXml, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { Icon, LottieAnimation, nearMeXml, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import { UpdateFormField, type RegisterLocation } from '../userCreateSlice';
 import type { RegisterStepProps } from './RegisterStepProps';
-import { stepStyles } from './stepStyles';
+import { useStepStyles } from './stepStyles';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
 
 const successAnimation = require('../../../assets/animations/location_success.json');
@@ -23,6 +23,7 @@ export const isLocationNotAvailableErr = (error: unknown) => errorText(error).in
 /** Asks for the position; when that is refused, it leads to the settings page where it can be allowed. */
 export function EnableLocationButton({ onLocation }: { onLocation: (position: Position) => void }) {
   const { platform } = useServices();
+  const styles = useStyles();
   const [isBusy, setIsBusy] = useState(false);
   const [showsWebHint, setShowsWebHint] = useState(false);
   const isMounted = useRef(true);
@@ -81,6 +82,8 @@ export function RegisterLocationAccessConn(props: RegisterStepProps) {
   const dispatch = useAppDispatch();
   const { platform } = useServices();
   useRegisterStepView('location');
+  const styles = useStyles();
+  const stepStyles = useStepStyles();
   const [isObtained, setIsObtained] = useState(false);
   const [appStates, setAppStates] = useState<{ latest: AppStateStatus; previous: AppStateStatus | null }>(() => ({
     latest: platform.appState.currentState(),
@@ -148,9 +151,9 @@ export function RegisterLocationAccessConn(props: RegisterStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: deviceHeight / 8, paddingHorizontal: deviceWidth / 15 },
-  buttonPlace: { marginTop: deviceHeight / 3.5 - deviceHeight / 8 },
+const useStyles = sizedStyles(({ width, height }) => ({
+  page: { flex: 1, alignItems: 'center', paddingTop: height / 8, paddingHorizontal: width / 15 },
+  buttonPlace: { marginTop: height / 3.5 - height / 8 },
   buttonBlock: { alignItems: 'center' },
   button: {
     alignItems: 'center',
@@ -161,9 +164,9 @@ const styles = StyleSheet.create({
     borderColor: '#e0e0e0',
     backgroundColor: 'white',
   },
-  buttonText: { marginTop: 10, color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40 },
-  hint: { marginTop: 16, color: PRIMARY_COLOR, opacity: 0.6, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 50, textAlign: 'center' },
-  success: { width: deviceWidth, height: deviceWidth / 1.5, alignItems: 'center', justifyContent: 'flex-end' },
-  animation: { position: 'absolute', top: 0, left: 0, width: deviceWidth, height: deviceWidth / 1.5 },
-  activated: { color: PRIMARY_COLOR, fontSize: 20, fontFamily: PRIMARY_FONT_HEAVY, marginBottom: deviceWidth / 12 },
-});
+  buttonText: { marginTop: 10, color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40 },
+  hint: { marginTop: 16, color: PRIMARY_COLOR, opacity: 0.6, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 50, textAlign: 'center' },
+  success: { width: width, height: width / 1.5, alignItems: 'center', justifyContent: 'flex-end' },
+  animation: { position: 'absolute', top: 0, left: 0, width: width, height: width / 1.5 },
+  activated: { color: PRIMARY_COLOR, fontSize: 20, fontFamily: PRIMARY_FONT_HEAVY, marginBottom: width / 12 },
+}));

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../kernel';
-import { DARK_BLUE_GREY, deviceWidth, GetMax80YearsOldDate, GetMin18YearsOldDate, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { DARK_BLUE_GREY, GetMax80YearsOldDate, GetMin18YearsOldDate, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import { selectRegisterDayOfBirth } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
 import { formatBirthDate, isBirthDateChosen } from './birthDate';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import type { RegisterStepProps } from './RegisterStepProps';
-import { stepStyles } from './stepStyles';
+import { useStepStyles } from './stepStyles';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
 
 /** Step 14: the date of birth, between 80 and 18 years ago. */
@@ -17,6 +17,8 @@ export function RegisterDateOfBirthConn(props: RegisterStepProps) {
   const userId = useRegisterStepView('date_of_birth');
   const dayOfBirth = useAppSelector(selectRegisterDayOfBirth);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const stepStyles = useStepStyles();
+  const styles = useStyles();
   const isChosen = isBirthDateChosen(dayOfBirth);
   useStepFlags(props, isChosen, false);
 
@@ -51,9 +53,9 @@ export function RegisterDateOfBirthConn(props: RegisterStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   field: {
-    width: deviceWidth / 2,
+    width: width / 2,
     marginTop: 32,
     paddingVertical: 8,
     borderBottomWidth: 2,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   fieldText: { color: DARK_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 20 },
-});
+}));

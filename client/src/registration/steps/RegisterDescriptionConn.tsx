@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { useAppDispatch, useAppSelector } from '../../kernel';
-import { deviceHeight, PRIMARY_COLOR_LIGHT, translate, VynTextInput } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, sizedStyles, translate, VynTextInput } from '../../ui';
 import { selectRegisterDescription } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
 import type { RegisterStepProps } from './RegisterStepProps';
@@ -16,6 +16,7 @@ export function RegisterDescriptionConn(props: RegisterStepProps) {
   useRegisterStepView('description');
   const description = useAppSelector(selectRegisterDescription);
   const [isFocused, setIsFocused] = useState(false);
+  const styles = useStyles();
   useStepFlags(props, true, description === '');
 
   return (
@@ -49,8 +50,8 @@ export function RegisterDescriptionConn(props: RegisterStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   fill: { flex: 1 },
-  page: { paddingTop: deviceHeight / 8, paddingBottom: deviceHeight / 4 },
+  page: { paddingTop: height / 8, paddingBottom: height / 4 },
   check: { alignSelf: 'flex-end', marginRight: 12 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { useAppDispatch, useAppSelector } from '../../kernel';
-import { deviceHeight, translate } from '../../ui';
+import { sizedStyles, translate } from '../../ui';
 import { GenderSelectWithoutModal } from '../GenderSelectWithoutModal';
 import { selectRegisterGender } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
@@ -14,6 +14,7 @@ export function RegisterGenderConn(props: RegisterStepProps) {
   const dispatch = useAppDispatch();
   useRegisterStepView('gender');
   const gender = useAppSelector(selectRegisterGender);
+  const styles = useStyles();
   useStepFlags(props, gender !== '', false);
 
   return (
@@ -30,7 +31,7 @@ export function RegisterGenderConn(props: RegisterStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: deviceHeight / 8 },
-  choices: { maxHeight: deviceHeight / 2 },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  page: { flex: 1, paddingTop: height / 8 },
+  choices: { maxHeight: height / 2 },
+}));

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AttributeCategoryAboutYou, AttributeCategoryFun, FetchAttributeQuestionsAction, UpdateAttributeQuestionModalVisibleAction } from '../../attributes';
 import { useAppDispatch, useAppSelector } from '../../kernel';
-import { DARK_BLUE_GREY, deviceHeight, deviceWidth, LottieAnimation, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { DARK_BLUE_GREY, LottieAnimation, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import { selectRegisterName } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
@@ -32,11 +32,12 @@ function usePrepareCategory(userId: number | null, keys: readonly string[]) {
 export function RegisterAboutYouIntroConn(props: RegisterStepProps) {
   const userId = useRegisterStepView('intro_about_you');
   const name = useAppSelector(selectRegisterName);
+  const styles = useStyles();
   useStepFlags(props, true, false);
   usePrepareCategory(userId, AttributeCategoryAboutYou);
   return (
     <View style={styles.page}>
-      <Text allowFontScaling={false} style={[styles.headline, { fontSize: deviceHeight / 22 }]} accessibilityRole="header">
+      <Text allowFontScaling={false} style={[styles.headline, styles.aboutYouHeadline]} accessibilityRole="header">
         {`${translate('register_step_about_you_headline')} ${name}!`}
       </Text>
       <Text style={styles.subheadline}>{translate('register_step_about_you_subheadline')}</Text>
@@ -49,12 +50,13 @@ export function RegisterAboutYouIntroConn(props: RegisterStepProps) {
 /** Step 9, before the fun questions. */
 export function RegisterFunIntroConn(props: RegisterStepProps) {
   const userId = useRegisterStepView('intro_fun');
+  const styles = useStyles();
   useStepFlags(props, true, false);
   usePrepareCategory(userId, AttributeCategoryFun);
   return (
     <View style={styles.page}>
       <Text style={styles.subheadline}>{translate('register_step_fun_subheadline')}</Text>
-      <Text style={[styles.headline, { fontSize: deviceHeight / 20 }]} accessibilityRole="header">
+      <Text style={[styles.headline, styles.funHeadline]} accessibilityRole="header">
         {translate('register_step_fun_headline')}
       </Text>
       <LottieAnimation source={funAnimation} style={styles.funAnimation} testID="intro-fun-animation" />
@@ -65,11 +67,12 @@ export function RegisterFunIntroConn(props: RegisterStepProps) {
 /** Step 11, after the last category. */
 export function RegisterAlmostDoneIntroConn(props: RegisterStepProps) {
   useRegisterStepView('intro_almost_done');
+  const styles = useStyles();
   useStepFlags(props, true, false);
   return (
     <View style={styles.page}>
       <Text style={styles.subheadline}>{translate('register_step_almost_done_subheadline')}</Text>
-      <Text style={[styles.headline, { fontSize: deviceHeight / 26 }]} accessibilityRole="header">
+      <Text style={[styles.headline, styles.almostDoneHeadline]} accessibilityRole="header">
         {translate('register_step_almost_done_headline')}
       </Text>
       <LottieAnimation source={almostDoneAnimation} style={styles.almostDoneAnimation} testID="intro-almost-done-animation" />
@@ -77,11 +80,14 @@ export function RegisterAlmostDoneIntroConn(props: RegisterStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: deviceHeight / 8, paddingHorizontal: deviceWidth / 15 },
+const useStyles = sizedStyles(({ width, height }) => ({
+  page: { flex: 1, alignItems: 'center', paddingTop: height / 8, paddingHorizontal: width / 15 },
   headline: { color: DARK_BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, textAlign: 'center' },
-  subheadline: { color: DARK_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 40, textAlign: 'center', marginVertical: 6 },
-  aboutYouAnimation: { width: deviceHeight / 2, height: deviceHeight / 2, marginTop: deviceHeight / 30 },
-  funAnimation: { width: deviceWidth, height: deviceHeight / 1.2, marginTop: -deviceHeight / 14 },
-  almostDoneAnimation: { width: deviceWidth, height: deviceHeight / 2.6, marginTop: deviceHeight / 30 },
-});
+  aboutYouHeadline: { fontSize: height / 22 },
+  funHeadline: { fontSize: height / 20 },
+  almostDoneHeadline: { fontSize: height / 26 },
+  subheadline: { color: DARK_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 40, textAlign: 'center', marginVertical: 6 },
+  aboutYouAnimation: { width: height / 2, height: height / 2, marginTop: height / 30 },
+  funAnimation: { width, height: height / 1.2, marginTop: -height / 14 },
+  almostDoneAnimation: { width, height: height / 2.6, marginTop: height / 30 },
+}));

@@ -8,7 +8,7 @@ import { selectRegisterName } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { StepComment } from './StepComment';
-import { stepStyles } from './stepStyles';
+import { useStepStyles } from './stepStyles';
 import { UserCreateTextInput } from './UserCreateTextInput';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
 
@@ -32,6 +32,7 @@ export function RegisterNameConn(props: RegisterStepProps) {
   const userId = useRegisterStepView('name');
   const name = useAppSelector(selectRegisterName);
   const [comment, setComment] = useState('');
+  const stepStyles = useStepStyles();
   useStepFlags(props, name !== '', false);
 
   if (userId === null) {

@@ -1,10 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useAppSelector } from '../../kernel';
-import { deviceHeight, deviceWidth } from '../../ui';
+import { sizedStyles } from '../../ui';
 import { selectUserHasDoneInitialQuiz } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
@@ -14,7 +14,6 @@ const logo = require('../../../assets/images/logo.png');
 
 /** Width over height of assets/images/logo.png. */
 const LOGO_ASPECT_RATIO = 3 / 2;
-const LOGO_WIDTH = (deviceWidth * 2) / 3;
 const LOGO_FADE_MS = 2000;
 
 /** Step 1: the intro film under the logo. A tap, the film's end or Join moves on. */
@@ -43,6 +42,7 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
     created.muted = true;
     created.loop = false;
   });
+  const styles = useStyles();
   const latestOnEnd = useRef(onEnd);
   latestOnEnd.current = onEnd;
 
@@ -64,10 +64,13 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
-  // Width and height spelled out: a browser's video element keeps its own size between mere insets.
-  film: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  logoBox: { position: 'absolute', top: deviceHeight / 24, left: 0, right: 0, alignItems: 'center' },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
+const useStyles = sizedStyles(({ width, height }) => {
+  const logoWidth = (width * 2) / 3;
+  return {
+    screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+    // Width and height spelled out: a browser's video element keeps its own size between mere insets.
+    film: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    logoBox: { position: 'absolute', top: height / 24, left: 0, right: 0, alignItems: 'center' },
+    logo: { width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO },
+  };
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AttributeCategoryInterests, FetchAttributeQuestionsAction } from '../../attributes';
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { useAppDispatch, useAppSelector } from '../../kernel';
-import { deviceHeight, translate } from '../../ui';
+import { sizedStyles, translate } from '../../ui';
 import { GenderSelectWithoutModal } from '../GenderSelectWithoutModal';
 import { selectRegisterTargetGenders } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
@@ -16,6 +16,7 @@ export function RegisterTargetGendersConn(props: RegisterStepProps) {
   const dispatch = useAppDispatch();
   const userId = useRegisterStepView('target_genders');
   const targetGenders = useAppSelector(selectRegisterTargetGenders);
+  const styles = useStyles();
   useStepFlags(props, targetGenders.length > 0, false);
 
   useEffect(() => {
@@ -42,7 +43,7 @@ export function RegisterTargetGendersConn(props: RegisterStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: deviceHeight / 8 },
-  choices: { height: deviceHeight / 2 },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  page: { flex: 1, paddingTop: height / 8 },
+  choices: { height: height / 2 },
+}));

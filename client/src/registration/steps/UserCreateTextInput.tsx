@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { DARK_BLUE_GREY, deviceWidth, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { DARK_BLUE_GREY, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, sizedStyles } from '../../ui';
 import { NAME_MAX_LENGTH } from '../nameFilter';
 
 /** A fixed word on purpose: the field's label is the same in every language. */
@@ -15,6 +15,7 @@ interface Props {
 
 /** The name field: one line under a label that floats up once the field is in use, with a counter. */
 export function UserCreateTextInput({ value, onChangeText, onBlur }: Props) {
+  const styles = useStyles();
   const [isFocused, setIsFocused] = useState(false);
   const isLabelRaised = isFocused || value !== '';
   return (
@@ -42,8 +43,8 @@ export function UserCreateTextInput({ value, onChangeText, onBlur }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { width: deviceWidth / 1.5, marginTop: 24, paddingTop: 18 },
+const useStyles = sizedStyles(({ width }) => ({
+  field: { width: width / 1.5, marginTop: 24, paddingTop: 18 },
   label: { position: 'absolute', left: 0, top: 26, color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 18 },
   labelRaised: { top: 0, fontSize: 13, color: PRIMARY_COLOR_LIGHT },
   input: {
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   counter: { alignSelf: 'flex-end', color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, marginTop: 4 },
-});
+}));
