@@ -8,7 +8,7 @@ export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { hideBehindDialogs } from './hideBehindDialogs';
-export { stillLoopsForReducedMotion } from './stillLoops';
+export { stillLoopsForReducedMotion, useLoopAnimation } from './stillLoops';
 export { useReducedMotion } from './useReducedMotion';
 export { SheetModal, type SheetModalProps } from './SheetModal';
 export { FullScreenOverlay, type FullScreenOverlayProps } from './FullScreenOverlay';
