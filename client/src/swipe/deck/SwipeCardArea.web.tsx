@@ -39,7 +39,9 @@ const restStyle = {
 export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT, children }: SwipeCardAreaProps) {
   // The card that has been placed below and may slide in, and the card a decision sends away:
   // a decision belongs to the card it was made on, not to the next one that slides in meanwhile.
-  const [entering, setEntering] = useState<{ key: unknown } | null>(null);
+  // The deck's first card is drawn in place: it is what the person waited for, and the browser counts
+  // a picture that first paints outside the window as no paint at all.
+  const [entering, setEntering] = useState<{ key: unknown } | null>(() => ({ key: cardKey }));
   const [exit, setExit] = useState<{ key: unknown; towards: StampPosition } | null>(null);
 
   useEffect(() => {
