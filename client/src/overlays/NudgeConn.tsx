@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector, useServices } from '../kernel';
-import { createNudgeChannel } from './nudgeChannel';
+import { createNudgeChannel, type NudgeChannel } from './nudgeChannel';
 import { actionsForNudgeFrame } from './nudgeFrames';
+import { watchPageLeaving } from './pageLeaving';
 
-/** Keeps the nudge socket of the signed-in user open and turns its frames into fetches. Draws nothing. */
+/** Keeps the nudge socket of the signed-in user open (on the web while the page is shown) and turns its frames into fetches. Draws nothing. */
 export function NudgeConn() {
   const userId = useAppSelector((state) => state.user.userId);
   const dispatch = useAppDispatch();
@@ -14,13 +15,28 @@ export function NudgeConn() {
     if (userId === null) {
       return undefined;
     }
-    const channel = createNudgeChannel({
-      connect: () => api.BuildNudgeConnection(userId),
-      onMessage: (data) => actionsForNudgeFrame(data, userId).forEach((action) => dispatch(action)),
+    const open = () =>
+      createNudgeChannel({
+        connect: () => api.BuildNudgeConnection(userId),
+        onMessage: (data) => actionsForNudgeFrame(data, userId).forEach((action) => dispatch(action)),
+      });
+    let channel: NudgeChannel | null = open();
+    // A browser keeps no page with an open WebSocket for its Back button, so the socket closes while the page is away.
+    const stopWatching = watchPageLeaving({
+      left: () => {
+        channel?.close();
+        channel = null;
+      },
+      back: () => {
+        channel ??= open();
+      },
     });
     // A socket of an earlier id would keep fetching for a user who is gone and, with the session
     // token it was opened with, would be refused anyway; so it and its reconnection loop end here.
-    return () => channel.close();
+    return () => {
+      stopWatching();
+      channel?.close();
+    };
   }, [api, dispatch, userId]);
 
   return null;

@@ -9,6 +9,15 @@ import { NudgeConn } from '../NudgeConn';
 
 const user = (userId: number) => registeredUser({ userId });
 
+// The browser's page events, sent by the tests to a stand-in for the window.
+jest.mock('../pageLeaving', () => {
+  const page = new EventTarget();
+  const web = jest.requireActual<typeof import('../pageLeaving.web')>('../pageLeaving.web');
+  return { page, watchPageLeaving: (listeners: Parameters<typeof web.watchPageLeaving>[0]) => web.watchPageLeaving(listeners, page) };
+});
+const { page } = jest.requireMock<{ page: EventTarget }>('../pageLeaving');
+const pageEvent = (type: 'pagehide' | 'pageshow', persisted: boolean) => page.dispatchEvent(Object.assign(new Event(type), { persisted }));
+
 let server: WebSocketServer;
 let connections: { socket: WebSocket; url: string; closed: boolean }[];
 
@@ -100,6 +109,28 @@ describe('NudgeConn', () => {
     connections[1]!.socket.send('{"type":"gift_available"}');
     await waitFor(() => expect(nudgeActions()).toEqual([{ type: 'gift-fetch-gifts', userId: 43 }]));
     await view.unmount();
+  });
+
+  it('closes the connection while the browser keeps the page away and opens a new one when it comes back', async () => {
+    const { app, api, view, nudgeActions } = await mount();
+    await act(() => app.store.dispatch(UpdateUserInitInfo(user(42))));
+    await waitFor(() => expect(connections).toHaveLength(1));
+
+    pageEvent('pagehide', true);
+    await waitFor(() => expect(connections[0]?.closed).toBe(true));
+    // A first load's pageshow is no return.
+    pageEvent('pageshow', false);
+    pageEvent('pageshow', true);
+    await waitFor(() => expect(connections).toHaveLength(2));
+    expect(api.nudgeRequests).toEqual([42, 42]);
+    connections[1]!.socket.send('{"type":"match"}');
+    await waitFor(() => expect(nudgeActions()).toEqual([{ type: 'matches-list-fetch-matches', matchesQuery: 42 }]));
+
+    await view.unmount();
+    await waitFor(() => expect(connections[1]?.closed).toBe(true));
+    // Unmounted, the page's events open nothing.
+    pageEvent('pageshow', true);
+    expect(api.nudgeRequests).toEqual([42, 42]);
   });
 
   it('closes the connection when it unmounts', async () => {
