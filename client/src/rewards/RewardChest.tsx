@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation, translate, useLayoutSize } from '../ui';
+import { LottieAnimation, translate, useLayoutSize, useLoopAnimation } from '../ui';
 import { chestAnimation, chestBigAnimation } from './animations';
 import { startingAt } from './giftBoxFrames';
 
@@ -40,6 +40,7 @@ export function RewardChest({
   theme = 'normal',
 }: RewardChestProps) {
   const layout = useLayoutSize();
+  const bounce = useLoopAnimation('bounce');
   const [phase, setPhase] = useState<Phase>(isOpen ? 'open' : 'closed');
   const onOpenedRef = useRef(onOpened);
   onOpenedRef.current = onOpened;
@@ -96,7 +97,7 @@ export function RewardChest({
   );
   if (!isAnimated || phase !== 'closed') return chest;
   return (
-    <Animatable.View animation="bounce" iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver testID="chest-bouncing">
+    <Animatable.View animation={bounce} iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver testID="chest-bouncing">
       {chest}
     </Animatable.View>
   );

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { LottieAnimation } from '../ui';
-import { sizedStyles, translate } from '../ui';
+import { sizedStyles, translate, useLoopAnimation } from '../ui';
 import { giftBoxAnimation } from './animations';
 import { GIFT_REST_POSITION, heldAfter, startingAt } from './giftBoxFrames';
 
@@ -20,6 +20,7 @@ type Phase = 'resting' | 'opening' | 'opened';
 /** A bouncing gift box; tapped, it opens and then tells its host. */
 export function RewardGift({ onOpened }: RewardGiftProps) {
   const styles = useStyles();
+  const bounce = useLoopAnimation('bounce');
   const [phase, setPhase] = useState<Phase>('resting');
   const onOpenedRef = useRef(onOpened);
   onOpenedRef.current = onOpened;
@@ -43,7 +44,7 @@ export function RewardGift({ onOpened }: RewardGiftProps) {
   }, [phase]);
 
   return (
-    <Animatable.View animation="bounce" iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver style={styles.host}>
+    <Animatable.View animation={bounce} iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver style={styles.host}>
       <Pressable
         onPress={() => setPhase((current) => (current === 'resting' ? 'opening' : current))}
         disabled={phase !== 'resting'}

@@ -6,7 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { FetchInventoryRefills, selectSpinCount, selectSpinRefill } from '../inventory';
 import { SpinRefillBar } from '../inventory/screens';
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../kernel';
-import { LottieAnimation, PRIMARY_FONT_HEAVY, shuffleArray, sizedStyles, translate, useLayoutSize } from '../ui';
+import { LottieAnimation, PRIMARY_FONT_HEAVY, shuffleArray, sizedStyles, translate, useLayoutSize, useLoopAnimation, useReducedMotion } from '../ui';
 import { slotFrameAnimation } from './animations';
 import { MemoConfettiOverlay, MemoFireworkOverlay } from './CelebrationOverlays';
 import { GetBubbleByType } from './GetBubbleByType';
@@ -41,6 +41,8 @@ export function slotsTitle(previousPrizes: SlotOption[], hasSpun: boolean): stri
 export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMachineProps) {
   const styles = useStyles();
   const { height } = useLayoutSize();
+  const reducedMotion = useReducedMotion();
+  const pulse = useLoopAnimation('pulse');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const userId = useAppSelector(selectUserId);
@@ -133,14 +135,14 @@ export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMach
           source={slotFrameAnimation}
           speed={1}
           loop
-          autoPlay={basePeriod > 0}
+          autoPlay={basePeriod > 0 && !reducedMotion}
           style={styles.frame}
         />
       </View>
       <View style={styles.bar}>
         <SpinRefillBar />
       </View>
-      <Animatable.View animation={hasSpun ? undefined : 'pulse'} iterationCount="infinite" duration={1000} useNativeDriver style={styles.buttonHost}>
+      <Animatable.View animation={hasSpun ? undefined : pulse} iterationCount="infinite" duration={1000} useNativeDriver style={styles.buttonHost}>
         <Pressable
           onPress={spin}
           disabled={basePeriod > 0}

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { sizedStyles, useLayoutSize } from '../ui';
+import { sizedStyles, useLayoutSize, useReducedMotion } from '../ui';
 import { itemTypeToComponent } from './itemTypeToComponent';
 import { sameOption } from './slotOptions';
 import type { SlotOption } from './slotsSlice';
@@ -37,10 +37,14 @@ function Picture({ option, unit }: { option: SlotOption; unit: number }) {
   return <View style={styles.slot}>{draw ? draw(option.count, unit * 0.7) : null}</View>;
 }
 
-/** A reel: a strip of pictures that runs while the machine spins and stops on the result. */
+/**
+ * A reel: a strip of pictures that runs while the machine spins and stops on the result. For someone
+ * who asked for reduced motion the strip does not travel: it shows the result when the reel stops.
+ */
 export function SlotReel({ index, options, resultValue, spinDurationSpeed }: SlotReelProps) {
   const styles = useStyles();
   const unit = reelUnit(useLayoutSize().height);
+  const reducedMotion = useReducedMotion();
   const [passMs, setPassMs] = useState(0);
   const [restPlace, setRestPlace] = useState<number | null>(null);
   const translateY = useRef(new Animated.Value(startOffset(unit))).current;
@@ -68,15 +72,16 @@ export function SlotReel({ index, options, resultValue, spinDurationSpeed }: Slo
 
   // A new layout size (a resize, a rotation) places the strip again for the new unit.
   useEffect(() => {
-    if (passMs > 0) {
+    if (passMs > 0 && !reducedMotion) {
       translateY.setValue(-12 * unit);
       const loop = Animated.loop(Animated.timing(translateY, { toValue: slotHeight(unit), duration: passMs, easing: Easing.linear, useNativeDriver }));
       loop.start();
       return () => loop.stop();
     }
+    // Standing, or running without motion: the strip stays on its option until the reel stops on the result.
     translateY.setValue(restPlace === null ? startOffset(unit) : restOffset(restPlace, unit));
     return undefined;
-  }, [passMs, restPlace, translateY, unit]);
+  }, [passMs, restPlace, translateY, unit, reducedMotion]);
 
   const isMoving = passMs > 0;
   const shown = options[restPlace ?? 0];

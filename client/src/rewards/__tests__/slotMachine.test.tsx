@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { createTestApp, registeredUser, type TestApp } from '../../app/testing';
 import { SetSpinCount } from '../../inventory';
@@ -13,8 +13,10 @@ const start = layoutSize();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   await resizeWindow(start.width, start.height);
 });
+const askForReducedMotion = () => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 
 const like3 = { itemType: 'like', count: 3 };
 const boost2 = { itemType: 'boost', count: 2 };
@@ -61,7 +63,11 @@ describe('the slot machine', () => {
     for (const index of [0, 1, 2]) expect(reel(index)).toMatch(/^(boost|like|super_like|spin) \d+$/);
   });
 
-  it('stops the reels left to right on the stored result, spends the spin at 3900 ms and celebrates the win', async () => {
+  it.each([
+    { who: 'everyone', ask: () => undefined },
+    { who: 'someone who asked for reduced motion', ask: askForReducedMotion },
+  ])('stops the reels left to right on the stored result, spends the spin at 3900 ms and celebrates the win, for $who', async ({ ask }) => {
+    ask();
     const { app } = await openPlay();
     await fireEvent.press(screen.getByRole('button', { name: 'SPIN' }));
     await advance(100);
@@ -151,6 +157,24 @@ describe('the slot machine', () => {
     await settle();
     expect(reel(0)).toBe(resting);
     expect(reel(1)).toBe('like 3');
+  });
+
+  it('for someone who asked for reduced motion the strips do not travel: each one stands until its reel shows the result', async () => {
+    askForReducedMotion();
+    await openPlay();
+    const standing = [0, 1, 2].map(reelPlacement);
+    await fireEvent.press(screen.getByRole('button', { name: 'SPIN' }));
+    await advance(1000);
+    expect([0, 1, 2].map(reel)).toEqual(['spinning', 'spinning', 'spinning']);
+    expect([0, 1, 2].map(reelPlacement)).toEqual(standing);
+
+    // In steps, so the reels see the run end before their stops are due.
+    await advance(1000);
+    await advance(1600);
+    expect([0, 1, 2].map(reel)).toEqual(['like 3', 'like 3', 'like 3']);
+    // Each strip has moved straight to the place of its result: option k in the window's middle.
+    const place = (translateY: number) => -translateY / ((start.height / 8) * 0.8) - 0.3;
+    for (const { translateY } of [0, 1, 2].map(reelPlacement)) expect(place(translateY)).toBeCloseTo(Math.round(place(translateY)), 9);
   });
 
   it('lays the standing reels out again on a resize', async () => {
