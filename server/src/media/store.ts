@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rename, rm, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { createPictureVariants, PICTURE_WIDTHS, type PictureFormat } from './variants.js';
 
 /** Where member pictures live on disk, under names nobody can guess or steer. */
 export interface PictureStore {
@@ -9,7 +10,12 @@ export interface PictureStore {
   save(jpeg: Buffer): Promise<string>;
   /** The file of a stored picture's name, or null for anything that is not such a name. */
   resolve(name: string): string | null;
-  /** Removes a stored picture; a name that is no picture or a file already gone is nothing to do. */
+  /**
+   * The file to send for a stored picture drawn at a width (one of PICTURE_WIDTHS) in a format: the original when
+   * that is what is asked for, else a copy drawn on first request and kept. Null for a name that is no stored picture.
+   */
+  fileFor(name: string, width: number, format: PictureFormat): Promise<string | null>;
+  /** Removes a stored picture and its copies; a name that is no picture or a file already gone is nothing to do. */
   remove(name: string): Promise<void>;
 }
 
@@ -21,8 +27,12 @@ export function isPictureName(name: string): boolean {
   return PICTURE_NAME.test(name);
 }
 
+const FULL_WIDTH = PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+
 export function createPictureStore(dir: string): PictureStore {
   const root = path.resolve(dir);
+  // Its folder's name is no picture name, so no request reaches it as one.
+  const variants = createPictureVariants(path.join(root, 'sized'));
   return {
     dir: root,
     async save(jpeg: Buffer) {
@@ -42,8 +52,17 @@ export function createPictureStore(dir: string): PictureStore {
     resolve(name: string) {
       return isPictureName(name) ? path.join(root, name) : null;
     },
+    async fileFor(name: string, width: number, format: PictureFormat) {
+      if (!isPictureName(name)) return null;
+      const original = path.join(root, name);
+      if (!(await stat(original).catch(() => null))?.isFile()) return null;
+      if (width === FULL_WIDTH && format === 'jpeg') return original;
+      return variants.fileOf(name, original, width, format);
+    },
     async remove(name: string) {
       if (!isPictureName(name)) return;
+      // The copies first: a copy must not outlive its picture, which a failure in between would leave.
+      await variants.removeAll(name);
       await rm(path.join(root, name), { force: true });
     },
   };
