@@ -1,4 +1,5 @@
 import helmet from '@fastify/helmet';
+import { Endpoints } from '@vyn/protocol/endpoints';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Redis } from 'ioredis';
 import type { Config } from './config.js';
@@ -10,6 +11,7 @@ import { createMatching } from './domain/matching.js';
 import { createMessaging } from './domain/messages.js';
 import type { RandomInt } from './domain/slots.js';
 import { declarePublicScope, installAccessChecks } from './http/access.js';
+import { DEFAULT_ANSWER_CACHE, installAnswerCache } from './http/answerCache.js';
 import { installBodyChecks } from './http/bodyChecks.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './http/rateLimits.js';
@@ -65,7 +67,7 @@ export interface AppDeps {
 /** Every JSON body but a picture upload's is small; the upload route sets its own, larger limit. */
 export const BODY_LIMIT = 64 * 1024;
 
-export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey' | 'dailyGifts' | 'trustProxy'>>;
+export type AppConfig = Pick<Config, 'apiKey' | 'analyticsApiKey' | 'publicOrigin' | 'webDir' | 'nudgePort'> & Partial<Pick<Config, 'rateLimits' | 'demo' | 'operatorKey' | 'dailyGifts' | 'trustProxy' | 'answerCache'>>;
 
 const defaultLogger: FastifyServerOptions['logger'] = {
   level: 'info',
@@ -108,6 +110,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   installAccessChecks(app, config, limits);
   installBodyChecks(app);
   installPresenceTracking(app);
+  installAnswerCache(app, config.answerCache ?? DEFAULT_ANSWER_CACHE, {
+    [Endpoints.radarUser.path]: 'member',
+    [Endpoints.matches.path]: 'member',
+    // Answering moves the session's delivery cursors, so each session keeps its own.
+    [Endpoints.messagesUser.path]: 'session',
+  });
   app.decorate('matching', createMatching({ likes: app.repos.likes, now: app.now }));
   app.decorate('messaging', createMessaging({ messages: app.repos.messages, now: app.now }));
 

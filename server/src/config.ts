@@ -4,6 +4,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_LIKE_BACK_CHANCE } from './demo/likeBack.js';
+import { DEFAULT_ANSWER_CACHE, type AnswerCacheSettings } from './http/answerCache.js';
 import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './http/rateLimits.js';
 
 export interface Config {
@@ -46,6 +47,8 @@ export interface Config {
    * process shares; SQLite is a file one process owns, so it always runs one.
    */
   workers: number;
+  /** The deck's, match list's and chat list's answers kept per member (ANSWER_CACHE_MS, 0 for off; ANSWER_CACHE_MB). */
+  answerCache: AnswerCacheSettings;
 }
 
 export class ConfigError extends Error {
@@ -74,6 +77,14 @@ function workersSetting(env: Env): number {
   if (raw === undefined) return 1;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 1 || value > 256) throw new ConfigError(`WORKERS must be a whole number from 1 to 256, not "${raw}"`);
+  return value;
+}
+
+function wholeNumberSetting(env: Env, name: string, fallback: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value > max) throw new ConfigError(`${name} must be a whole number from 0 to ${max}, got "${raw}"`);
   return value;
 }
 
@@ -207,5 +218,9 @@ export function loadConfig(env: Env = process.env): Config {
     rateLimits: DEFAULT_RATE_LIMITS,
     trustProxy: trustProxySetting(env),
     workers: workersSetting(env),
+    answerCache: {
+      maxAgeMs: wholeNumberSetting(env, 'ANSWER_CACHE_MS', DEFAULT_ANSWER_CACHE.maxAgeMs, 60_000),
+      maxBytes: wholeNumberSetting(env, 'ANSWER_CACHE_MB', DEFAULT_ANSWER_CACHE.maxBytes / (1024 * 1024), 65_536) * 1024 * 1024,
+    },
   };
 }

@@ -67,12 +67,22 @@ test('bad settings stop the start with a message naming the setting', (t) => {
     [{ WORKERS: '0' }, /WORKERS/],
     [{ WORKERS: 'two' }, /WORKERS/],
     [{ WORKERS: '1.5' }, /WORKERS/],
+    [{ ANSWER_CACHE_MS: '-1' }, /ANSWER_CACHE_MS/],
+    [{ ANSWER_CACHE_MS: '5s' }, /ANSWER_CACHE_MS/],
+    [{ ANSWER_CACHE_MS: '600000' }, /ANSWER_CACHE_MS/],
+    [{ ANSWER_CACHE_MB: '0.5' }, /ANSWER_CACHE_MB/],
   ];
   for (const [env, message] of cases) {
     assert.throws(() => loadConfig({ DATA_DIR: dir, ...env }), (error: unknown) => error instanceof ConfigError && message.test(error.message), JSON.stringify(env));
   }
   writeFileSync(path.join(dir, 'dev-keys.json'), '{"apiKey":');
   assert.throws(() => loadConfig({ DATA_DIR: dir }), ConfigError);
+});
+
+test('the answer cache: five seconds and 64 MB unless told, 0 turns it off', (t) => {
+  const dir = tempDir(t);
+  assert.deepEqual(loadConfig({ DATA_DIR: dir }).answerCache, { maxAgeMs: 5000, maxBytes: 64 * 1024 * 1024 });
+  assert.deepEqual(loadConfig({ DATA_DIR: dir, ANSWER_CACHE_MS: '0', ANSWER_CACHE_MB: '8' }).answerCache, { maxAgeMs: 0, maxBytes: 8 * 1024 * 1024 });
 });
 
 test('TRUST_PROXY: off unless told, a number of proxies, or their addresses', (t) => {

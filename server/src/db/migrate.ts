@@ -9,6 +9,7 @@ import { rewardsMigration } from './migrations/007_rewards.js';
 import { registrationsMigration } from './migrations/007_rewards_registrations.js';
 import { sessionDeliveryMigration } from './migrations/008_session_delivery.js';
 import { radarSpatialMigration } from './migrations/009_radar_spatial.js';
+import { answerVersionsMigration } from './migrations/010_answer_versions.js';
 
 /** Every migration by name, for this engine; they run in the order of their names. */
 export function migrationsFor(database: Database): Record<string, Migration> {
@@ -22,6 +23,7 @@ export function migrationsFor(database: Database): Record<string, Migration> {
     '007_rewards_registrations': registrationsMigration(database.engine),
     '008_session_delivery': sessionDeliveryMigration(database.engine),
     '009_radar_spatial': radarSpatialMigration(database.engine),
+    '010_answer_versions': answerVersionsMigration(database.engine),
   };
 }
 

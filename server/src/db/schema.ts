@@ -264,6 +264,18 @@ export interface SessionRoomsTable {
   delivered_seq: ColumnType<number, number | undefined, number>;
 }
 
+/** Raised by triggers whenever something a member's cached answers show changes; written by nothing else. */
+export interface AnswerVersionsTable {
+  member_id: number;
+  version: number;
+}
+
+/** One row, raised when a member is removed: every cached answer may show them. */
+export interface AnswerEpochTable {
+  id: number;
+  version: number;
+}
+
 export interface DatabaseSchema {
   members: MembersTable;
   member_target_genders: MemberTargetGendersTable;
@@ -290,6 +302,8 @@ export interface DatabaseSchema {
   choice_questions: ChoiceQuestionsTable;
   choice_answers: ChoiceAnswersTable;
   member_choice_answers: MemberChoiceAnswersTable;
+  answer_versions: AnswerVersionsTable;
+  answer_epoch: AnswerEpochTable;
 }
 
 export type MemberRow = Selectable<MembersTable>;

@@ -13,28 +13,41 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** A live session's member, and the version their cached answers must carry to be handed out again. */
+export interface LiveSession {
+  memberId: number;
+  answerVersion: string;
+}
+
 export function createSessionsRepository(db: Db) {
-  // Every authenticated request reads it: built once.
+  // Every authenticated request reads it: built once, and it brings the member's answer version along in the same read.
   const sessionQuery = compiledTemplate({
     markers: { tokenHash: '\u0000token' },
     expand: ({ tokenHash }) => [tokenHash],
     constants: [],
-    compile: ({ tokenHash }) => db.selectFrom('sessions').select(['member_id', 'last_used_at']).where('token_hash', '=', tokenHash).compile(),
+    compile: ({ tokenHash }) =>
+      db
+        .selectFrom('sessions as s')
+        .leftJoin('answer_versions as v', 'v.member_id', 's.member_id')
+        .innerJoin('answer_epoch as e', (join) => join.onTrue())
+        .select(['s.member_id', 's.last_used_at', 'v.version', 'e.version as epoch'])
+        .where('s.token_hash', '=', tokenHash)
+        .compile(),
   });
 
-  /** Answers the member of a live session, or null for an unknown or expired token. */
-  async function memberOf(token: string, now: number): Promise<number | null> {
+  /** Answers the live session of a token, or null for an unknown or expired one. */
+  async function sessionOf(token: string, now: number): Promise<LiveSession | null> {
     const tokenHash = hashToken(token);
     const row = (await db.executeQuery(sessionQuery({ tokenHash }))).rows[0];
     if (row === undefined || row.last_used_at < now - SESSION_IDLE_LIMIT_MS) return null;
     if (row.last_used_at < now - TOUCH_INTERVAL_MS) {
       await db.updateTable('sessions').set({ last_used_at: now }).where('token_hash', '=', tokenHash).execute();
     }
-    return row.member_id;
+    return { memberId: row.member_id, answerVersion: `${row.epoch}.${row.version ?? 0}` };
   }
 
   return {
-    memberOf,
+    sessionOf,
 
     /** Opens a session and answers its token; only the token's hash is stored. */
     async open(memberId: number, deviceId: string, now: number): Promise<string> {
@@ -87,7 +100,7 @@ export function createSessionsRepository(db: Db) {
 
     /** The check the nudge socket makes: is this a live session of exactly this member? */
     async isSessionOf(memberId: number, token: string, now: number): Promise<boolean> {
-      return (await memberOf(token, now)) === memberId;
+      return (await sessionOf(token, now))?.memberId === memberId;
     },
   };
 }

@@ -76,6 +76,7 @@ export function installAccessChecks(
 ): void {
   app.decorateRequest('memberId', null);
   app.decorateRequest('sessionKey', null);
+  app.decorateRequest('answerVersion', null);
 
   const routes: RouteAccess[] = [];
   routesOf.set(app, routes);
@@ -114,9 +115,10 @@ export function installAccessChecks(
     if (config.session === false) return;
     const token = bearerToken(request);
     if (token === null) return refuse('Missing session token');
-    const memberId = await app.repos.sessions.memberOf(token, app.now().getTime());
-    if (memberId === null) return refuse('Invalid or expired session token');
-    request.memberId = memberId;
+    const session = await app.repos.sessions.sessionOf(token, app.now().getTime());
+    if (session === null) return refuse('Invalid or expired session token');
+    request.memberId = session.memberId;
+    request.answerVersion = session.answerVersion;
     request.sessionKey = hashToken(token);
   });
 

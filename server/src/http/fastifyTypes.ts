@@ -18,6 +18,8 @@ declare module 'fastify' {
     memberId: number | null;
     /** The hash of the request's session token: tells apart the tabs and devices of one member. */
     sessionKey: string | null;
+    /** The version of the member's cached answers, read with the session; null on routes without one. */
+    answerVersion: string | null;
   }
 
   interface FastifyInstance {
