@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useAppDispatch } from '../kernel';
-import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useEntranceAnimation, useLayoutSize } from '../ui';
 import { IncreaseCurrentQuestion, UpdateQuestionAnswerPair } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';
 
@@ -11,7 +11,7 @@ export const BAND_ENTRANCE_MS = 800;
 export interface ChoiceQuestionAnswerConnProps {
   questionId: ServerId;
   answer: ChoiceAnswer;
-  /** Position in the stack: even bands drop in from the top, odd ones rise from the bottom. */
+  /** Position in the stack: even bands drop in from the top, odd ones rise from the bottom (or fade in, for less motion). */
   index: number;
   height: number;
   /** Lets only the first tap on a question answer it, however quickly a second one follows. */
@@ -22,6 +22,7 @@ export interface ChoiceQuestionAnswerConnProps {
 export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, claimAnswer }: ChoiceQuestionAnswerConnProps) {
   const styles = useStyles();
   const { width } = useLayoutSize();
+  const entrance = useEntranceAnimation(index % 2 === 0 ? 'bounceInDown' : 'bounceInUp');
   const dispatch = useAppDispatch();
   const choose = () => {
     if (!claimAnswer()) return;
@@ -30,7 +31,7 @@ export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, cl
   };
   return (
     <Animatable.View
-      animation={index % 2 === 0 ? 'bounceInDown' : 'bounceInUp'}
+      animation={entrance}
       duration={BAND_ENTRANCE_MS}
       easing="linear"
       useNativeDriver

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CloseNotification, type OverlayComponent } from '../overlays';
-import { FullScreenOverlay, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
+import { FullScreenOverlay, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useEntranceAnimation } from '../ui';
 import { DailyGiftDailyChest, DailyGiftDailyChestBig } from './DailyGiftDailyChest';
 import { DailyGiftPopped } from './DailyGiftPopped';
 import { GetBubbleByType } from './GetBubbleByType';
@@ -17,6 +17,7 @@ const doNothing = () => undefined;
 /** The daily gift: four chests, today's opens, its items float out as bubbles to pop, and Accept claims them. */
 export const NotificationDailyGiftConn: OverlayComponent = function NotificationDailyGiftConn({ params }) {
   const styles = useStyles();
+  const bubblesEntrance = useEntranceAnimation('slideInUp');
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   // Malformed parameters draw no chest as today's: nothing to open, as for a day outside the cycle.
@@ -62,7 +63,7 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
       </View>
       {isChestOpened ? (
         <View style={styles.opened}>
-          <Animatable.View animation="slideInUp" duration={1000} easing="ease-out" useNativeDriver style={styles.bubbles}>
+          <Animatable.View animation={bubblesEntrance} duration={1000} easing="ease-out" useNativeDriver style={styles.bubbles}>
             {items.map((item, index) => (
               <View key={`${index}-${item.itemType}`}>
                 {GetBubbleByType(item.itemType, item.itemCount, index % 2 === 0, isAllPopped, () =>

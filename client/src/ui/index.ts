@@ -9,7 +9,7 @@ export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { hideBehindDialogs } from './hideBehindDialogs';
 export { stillLoopsForReducedMotion, useLoopAnimation } from './stillLoops';
-export { useReducedMotion } from './useReducedMotion';
+export { useEntranceAnimation, useReducedMotion } from './useReducedMotion';
 export { SheetModal, type SheetModalProps } from './SheetModal';
 export { FullScreenOverlay, type FullScreenOverlayProps } from './FullScreenOverlay';
 export { SheetDialog, type SheetDialogProps } from './SheetDialog';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
@@ -67,4 +67,14 @@ export function isReducedMotion(): boolean {
 /** Whether the person asked for reduced motion, re-rendering the component when they change it. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(onReducedMotionChange, isReducedMotion, isReducedMotion);
+}
+
+/**
+ * The entrance a view plays when it appears: `moving` (a slide, a bounce), or a fade in its place for
+ * someone who asked for reduced motion. Chosen once, so a later change of the setting does not play it again.
+ */
+export function useEntranceAnimation<Name extends string>(moving: Name): Name | 'fadeIn' {
+  const reduced = useReducedMotion();
+  const [entrance] = useState<Name | 'fadeIn'>(reduced ? 'fadeIn' : moving);
+  return entrance;
 }

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { useReducedMotion } from '../useReducedMotion';
+import { useEntranceAnimation, useReducedMotion } from '../useReducedMotion';
 
 function Motion({ name }: { name: string }) {
   return <Text testID={name}>{useReducedMotion() ? 'still' : 'moving'}</Text>;
+}
+
+function Entrance() {
+  return <Text testID="entrance">{useEntranceAnimation('slideInUp')}</Text>;
 }
 
 const shown = (...names: string[]) => names.map((name) => screen.getByTestId(name).props.children as string);
@@ -101,5 +105,16 @@ describe('reduced motion', () => {
     await act(() => changed?.(true));
     await act(async () => answer?.(false));
     expect(shown('only')).toEqual(['still']);
+  });
+
+  it.each([
+    [false, 'slideInUp'],
+    [true, 'fadeIn'],
+  ])('with reduced motion %s an entrance is %s, and a later change of the setting does not play it again', async (reduced, entrance) => {
+    const media = fakeMediaQuery(reduced);
+    await render(<Entrance />);
+    expect(screen.getByTestId('entrance')).toHaveTextContent(entrance);
+    await media.set(!reduced);
+    expect(screen.getByTestId('entrance')).toHaveTextContent(entrance);
   });
 });
