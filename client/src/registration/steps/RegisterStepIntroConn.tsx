@@ -58,7 +58,7 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
     <Pressable style={styles.screen} onPress={onEnd} accessible={false} testID="register-intro">
       <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.film} pointerEvents="none" testID="register-intro-video" />
       <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} useNativeDriver style={styles.logoBox} pointerEvents="none">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="register-intro-logo" />
       </Animatable.View>
     </Pressable>
   );
