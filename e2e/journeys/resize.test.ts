@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot } from '../support/artifacts.js';
+import { decideOn } from '../support/deck.js';
+import { useJourney } from '../support/journey.js';
+
+/** On a wide window the app sits in a column no wider than a large phone. */
+const COLUMN_MAX_WIDTH = 480;
+const WIDE = { width: 1280, height: 800 };
+const RESIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+type Size = { width: number; height: number };
+type Box = { x: number; y: number; width: number; height: number };
+
+const columnWidth = (window: Size) => Math.min(window.width, COLUMN_MAX_WIDTH);
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  assert.ok(found, `${locator} is laid out`);
+  return found;
+}
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+/** What is off about a measured length, or null when it is within a pixel of the expected one. */
+const off = (what: string, actual: number | undefined, expected: number) =>
+  actual !== undefined && Math.abs(actual - expected) <= 1 ? null : `${what} is ${actual} instead of ${expected.toFixed(1)}`;
+
+/** Waits until the screen has answered a resize: `misfit` finds nothing off for the new size. */
+async function resize(page: Page, window: Size, misfit: (window: Size) => Promise<string | null>) {
+  await page.setViewportSize(window);
+  let found: string | null = 'nothing measured';
+  for (let frame = 0; frame < 100 && found !== null; frame++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    found = await misfit(window);
+  }
+  assert.equal(found, null, `laid out again for ${window.width}×${window.height}`);
+}
+
+/**
+ * What a person sees after a resize: the page itself unscaled and not wider than the window, every main
+ * control whole inside the window and clear of the others, and every text whole (nothing clipped).
+ */
+async function expectLaidOut(page: Page, window: Size, controls: Record<string, Locator>, texts: Locator[]) {
+  const zoom = await page.evaluate(() => [getComputedStyle(document.documentElement).zoom, getComputedStyle(document.body).zoom]);
+  assert.deepEqual(zoom, ['1', '1'], 'the page is not scaled');
+  assert.ok((await page.evaluate(() => document.documentElement.scrollWidth)) <= window.width, 'the page does not scroll sideways');
+
+  const boxes = Object.entries(controls).map(async ([name, control]) => [name, await box(control)] as const);
+  const placed = await Promise.all(boxes);
+  for (const [name, { x, y, width, height }] of placed) {
+    assert.ok(x >= -0.5 && y >= -0.5 && x + width <= window.width + 0.5 && y + height <= window.height + 0.5, `${name} at ${JSON.stringify({ x, y, width, height })} lies inside ${window.width}×${window.height}`);
+  }
+  for (const [index, [name, placement]] of placed.entries()) {
+    for (const [other, otherPlacement] of placed.slice(index + 1)) {
+      assert.ok(!overlaps(placement, otherPlacement), `${name} and ${other} do not overlap`);
+    }
+  }
+  for (const text of texts) {
+    const clipped = await text.evaluate((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+    assert.ok(!clipped, `${await text.textContent()} is shown whole`);
+  }
+}
+
+/** The tab bar spans the column and is a twelfth and a half of the window high, as on a phone of that size. */
+async function tabBarMisfit(page: Page, window: Size) {
+  const bar = await page.getByRole('tablist').boundingBox();
+  return off('the tab bar\'s width', bar?.width, columnWidth(window)) ?? off('the tab bar\'s height', bar?.height, window.height / 12.5);
+}
+
+const tabs = (page: Page) => Object.fromEntries(['Profile', 'Play', 'Match', 'Activity', 'Chats'].map((name) => [`the ${name} tab`, page.getByRole('tab', { name: new RegExp(`^${name}`) })]));
+
+/**
+ * Each check runs in full but is not yet counted as failing: until every screen follows the layout size,
+ * the page still scales the whole column on a resize (ui/theme/columnFit.web.ts), which these checks refuse.
+ */
+const WHILE_THE_COLUMN_IS_SCALED = { todo: 'the page still scales the column on a resize' };
+
+describe('a resized window lays each screen out again', () => {
+  const journey = useJourney({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
+
+  it('lays out the own profile for each new window size', WHILE_THE_COLUMN_IS_SCALED, async () => {
+    const { page, errors } = await journey.phone({ viewport: WIDE });
+    await journey.openDeck(page, 'demo-7');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const picture = page.getByRole('img', { name: 'Picture 1' }).first();
+    await picture.waitFor();
+    const name = page.getByText(/^Mia, \d+$/);
+
+    for (const window of RESIZES) {
+      // The picture is a round of 1/3.5 of the window's height.
+      await resize(page, window, async (size) => (await tabBarMisfit(page, size)) ?? off('the picture', (await picture.boundingBox())?.height, size.height / 3.5));
+      await expectLaidOut(
+        page,
+        window,
+        { 'the picture': picture, 'the name': name, 'Edit Profile': page.getByRole('button', { name: 'Edit Profile' }), 'Play Quiz': page.getByRole('button', { name: 'Play Quiz' }), ...tabs(page) },
+        [name, page.getByText('Edit Profile'), page.getByText('Play Quiz')],
+      );
+      await screenshot(page, `resize-profile-${window.width}x${window.height}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('lays out the received likes for each new window size', WHILE_THE_COLUMN_IS_SCALED, async () => {
+    const liker = await journey.phone();
+    const liked = await journey.phone({ viewport: WIDE });
+    await journey.openDeck(liked.page, 'demo-9');
+    await journey.openDeck(liker.page, 'demo-4');
+    await decideOn(liker.page, 'Clara');
+    await liked.page.getByRole('tab', { name: /^Activity/ }).click();
+    const tile = liked.page.getByRole('button', { name: 'Maximilian' });
+    await tile.waitFor({ timeout: 20_000 });
+    const headline = liked.page.getByRole('heading', { name: 'Who likes you?' });
+
+    for (const window of RESIZES) {
+      // Two tiles of 1/2.1 of the column's width stand in a row.
+      await resize(liked.page, window, async (size) => (await tabBarMisfit(liked.page, size)) ?? off('the tile', (await tile.boundingBox())?.width, columnWidth(size) / 2.1));
+      await expectLaidOut(liked.page, window, { 'the headline': headline, 'the tile': tile, ...tabs(liked.page) }, [headline, liked.page.getByText('Maximilian', { exact: true })]);
+      await screenshot(liked.page, `resize-activity-${window.width}x${window.height}`);
+    }
+    assert.deepEqual(liked.errors, []);
+  });
+
+  it("lays out the wizard's first steps for each new window size", WHILE_THE_COLUMN_IS_SCALED, async () => {
+    const { page, errors } = await journey.phone({ viewport: WIDE });
+    await journey.open(page, randomUUID());
+    const wizard = page.getByTestId('register-wizard');
+    const join = wizard.getByRole('button', { name: 'Join Now', exact: true });
+    await join.waitFor({ timeout: 30_000 });
+    const wizardMisfit = async (size: Size) => {
+      const placed = await wizard.boundingBox();
+      return off('the wizard\'s width', placed?.width, columnWidth(size)) ?? off('the wizard\'s height', placed?.height, size.height);
+    };
+
+    for (const window of RESIZES) {
+      // The Join button is 1/1.3 of the column wide.
+      // Measured without the pulse's scaling.
+      await resize(page, window, async (size) => (await wizardMisfit(size)) ?? off('the Join button', await join.evaluate((button) => (button as HTMLElement).offsetWidth), columnWidth(size) / 1.3));
+      await expectLaidOut(page, window, { 'the logo': page.getByTestId('register-intro-logo'), 'Join Now': join }, [join.getByText('JOIN NOW')]);
+      await screenshot(page, `resize-wizard-intro-${window.width}x${window.height}`);
+    }
+
+    // The pulsing button never holds still for the stability check.
+    await join.click({ force: true });
+    const progress = page.getByTestId('register-progress-bar');
+    await page.waitForFunction(() => document.querySelector('[data-testid="register-progress-bar"]')?.getAttribute('aria-valuenow') === '2');
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor({ timeout: 20_000 });
+    for (const window of [...RESIZES].reverse()) {
+      // The progress bar stands at two fifteenths of the column.
+      await resize(page, window, async (size) => (await wizardMisfit(size)) ?? off('the progress bar', (await progress.boundingBox())?.width, (columnWidth(size) * 2) / 15));
+      await expectLaidOut(page, window, { 'Play': play }, [play.getByText('PLAY')]);
+      await screenshot(page, `resize-wizard-quiz-${window.width}x${window.height}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+});
