@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
+import { slideAcross } from './modalSlides';
 import { useLayoutSize } from './theme/layoutSize';
 import { useBackClosesOverlay } from './useBackClosesOverlay';
 
@@ -16,13 +18,17 @@ export type NamedModalProps = Partial<Omit<ModalProps, 'children' | 'isVisible'>
  * dialog and the box inside it; the dialog takes its role from the web's modal, and the box is a named
  * group, the only role beside a dialog that a name is allowed on.
  */
-export function NamedModal({ label, children, ...props }: NamedModalProps) {
+export function NamedModal({ label, children, animationIn = 'slideInUp', animationOut = 'slideOutDown', ...props }: NamedModalProps) {
   // The backdrop is sized from the app's frame, not the browser window: on a wide window the app is a column.
   const { width, height } = useLayoutSize();
+  // Slides cross the whole window, as the library's own do, but the window as it is now.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const slideIn = useMemo(() => slideAcross(animationIn, { width: windowWidth, height: windowHeight }), [animationIn, windowWidth, windowHeight]);
+  const slideOut = useMemo(() => slideAcross(animationOut, { width: windowWidth, height: windowHeight }), [animationOut, windowWidth, windowHeight]);
   // The browser's Back does what a phone's back action does: it reaches the modal first.
   useBackClosesOverlay(props.isVisible, () => props.onBackButtonPress?.());
   return (
-    <Modal deviceWidth={width} deviceHeight={height} {...props} role="group" aria-label={label}>
+    <Modal deviceWidth={width} deviceHeight={height} {...props} animationIn={slideIn} animationOut={slideOut} role="group" aria-label={label}>
       {children}
     </Modal>
   );
