@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { FetchUser, GatherUserInfo, selectUserId, useAppDispatch, useAppSelector, useAppStore, useServices, type RouteName } from '../kernel';
 import { UpdateIsOnboardingShown } from '../swipe';
-import { AppLoadingScreen, sizedStyles } from '../ui';
+import { AppLoadingScreen, layoutSize, sizedStyles, slideAcross } from '../ui';
 import { RegisterProgressBar } from './RegisterProgressBar';
 import { REGISTER_STEPS } from './registerSteps';
 import { logRegistration } from './registrationEvents';
@@ -34,6 +34,8 @@ export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreat
   const isModalShown = useAppSelector(selectIsRegisterModalShown);
   const requestState = useAppSelector(selectUserCreateRequestState);
   const styles = useStyles();
+  // Measured when the wizard comes up; a new measure on a resize would replay the entrance.
+  const [entrance] = useState(() => slideAcross('slideInUp', layoutSize()));
 
   // Both flags outlive a step change on purpose: a step that sets neither keeps what the last one left.
   const [isNextEnabled, enableNextButton] = useState(false);
@@ -92,7 +94,7 @@ export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreat
 
   const Step = steps[registerStep - 1] ?? null;
   return (
-    <Animatable.View animation="slideInUp" duration={400} useNativeDriver style={styles.wizard} testID="register-wizard">
+    <Animatable.View animation={entrance} duration={400} useNativeDriver style={styles.wizard} testID="register-wizard">
       {registerStep > FIRST_STEP && <RegisterProgressBar registerStep={registerStep} />}
       <View style={styles.step}>
         {Step && (

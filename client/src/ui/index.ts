@@ -7,6 +7,7 @@ export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { NamedModal, type NamedModalProps } from './NamedModal';
+export { slideAcross } from './modalSlides';
 export { hideBehindDialogs } from './hideBehindDialogs';
 export { stillLoopsForReducedMotion, useLoopAnimation } from './stillLoops';
 export { useEntranceAnimation, useReducedMotion } from './useReducedMotion';
