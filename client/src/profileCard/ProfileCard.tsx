@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../kernel';
@@ -21,7 +21,8 @@ export interface ProfileCardProps {
 /** Above this many tiles the card ends with an invitation to like. */
 const TILES_BEFORE_INVITATION = 5;
 
-export function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: ProfileCardProps) {
+// Memoised: the deck re-renders on every press (buttons disabled, the stamp) while the card stays the same.
+export const ProfileCard = memo(function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: ProfileCardProps) {
   const dispatch = useAppDispatch();
   const ownUserId = useAppSelector(selectUserId);
   const ownUserInfo = useAppSelector(selectUserInfo);
@@ -70,7 +71,7 @@ export function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: Pro
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, width: deviceWidth, backgroundColor: CARD_BACKGROUND },

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AnimationPlaybackContext } from '../../ui';
@@ -20,9 +20,10 @@ export function DeckButton({ label, size, isDisabled, onPress, testID, children 
     <Pressable
       onPress={() => {
         if (isDisabled) return;
-        // The icon stands still while the deck waits and plays once for each press.
-        setPlays((n) => n + 1);
         onPress();
+        // The icon stands still while the deck waits and plays once for each press. Starting its player
+        // is left to a render of its own, so the press's task carries the decision alone.
+        startTransition(() => setPlays((n) => n + 1));
       }}
       // Announced as disabled but never made so: a disabled element loses the keyboard focus on the web,
       // which would drop it to the page after every decision.

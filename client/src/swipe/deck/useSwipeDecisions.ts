@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../kernel';
 import { ClearChoiceComparison } from '../../quiz';
@@ -54,8 +54,11 @@ export function useSwipeDecisions({ userId, card, index, batchLength, setIndex, 
           if (isLastCard) {
             reload();
           } else {
-            setIndex(index + 1);
-            setShouldScrollUp(true);
+            // The next card is drawn in slices between frames: in one piece it is a long task on a slow phone.
+            startTransition(() => {
+              setIndex(index + 1);
+              setShouldScrollUp(true);
+            });
           }
         }, NEXT_CARD_DELAY_MS),
         setTimeout(() => {
