@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
@@ -11,6 +11,11 @@ export function ChatOverlayConn() {
   const dispatch = useAppDispatch();
   const ownUserId = useAppSelector(selectUserId);
   const room = useAppSelector(selectCurrentRoom);
+  // Opening draws the whole chat (modal, list, composer): as a deferred render React draws it in slices
+  // between frames instead of in the press's task. A chat already open follows its room at once, and so
+  // does closing.
+  const isOpenDeferred = useDeferredValue(room !== null);
+  const shownRoom = isOpenDeferred ? room : null;
 
   // Every new state of the open room tells the server it has been read; the local flags wait for the close.
   useEffect(() => {
@@ -19,16 +24,16 @@ export function ChatOverlayConn() {
     }
   }, [dispatch, ownUserId, room]);
 
-  if (!room) {
+  if (!shownRoom) {
     return null;
   }
   const close = () => {
-    dispatch(MarkAllMessagesAsReadFromRoomChat(room.roomId));
+    dispatch(MarkAllMessagesAsReadFromRoomChat(shownRoom.roomId));
     dispatch(SetCurrentChat(null));
   };
   return (
     <NamedModal
-      label={translate('a11y_dialog_chat', { name: room.userInfo.name })}
+      label={translate('a11y_dialog_chat', { name: shownRoom.userInfo.name })}
       deviceWidth={deviceWidth}
       deviceHeight={deviceHeight}
       isVisible
@@ -42,7 +47,7 @@ export function ChatOverlayConn() {
       testID="chat-overlay"
     >
       {/* Keyed by room: the profile sheet and the menu start closed in every chat. */}
-      <ChatConn key={room.roomId} room={room} onClose={close} />
+      <ChatConn key={shownRoom.roomId} room={shownRoom} onClose={close} />
     </NamedModal>
   );
 }
