@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from '../support/axe.js';
 import { cardName } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
@@ -20,6 +20,23 @@ async function tabTo(page: Page, name: string | RegExp, atMost = 60): Promise<vo
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${name}; the focus is on ${await focusedName(page)}`);
+}
+
+/** The widths an element takes over 40 frames, in hundredths of a pixel: a single one while it holds still. */
+const widthsOverFrames = (locator: Locator) =>
+  locator.evaluate(async (element) => {
+    const seen = new Set<number>();
+    for (let frame = 0; frame < 40; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      seen.add(Math.round(element.getBoundingClientRect().width * 100));
+    }
+    return [...seen];
+  });
+
+/** Whether the element comes to hold still within a few windows of 40 frames, as it does once its animation has stopped. */
+async function comesToRest(locator: Locator, windows = 10): Promise<boolean> {
+  for (let window = 0; window < windows; window++) if ((await widthsOverFrames(locator)).length === 1) return true;
+  return false;
 }
 
 describe('the app by keyboard alone, and the browser behaving like an app', () => {
@@ -74,7 +91,7 @@ describe('the app by keyboard alone, and the browser behaving like an app', () =
     assert.deepEqual(errors, []);
   });
 
-  it('holds the pulsing message button still for someone who asks for reduced motion', async () => {
+  it('holds the pulsing buttons still for someone who asks for reduced motion, following the setting while the app runs', async () => {
     const { page, errors } = await journey.phone({ reducedMotion: 'reduce' });
     await journey.openDeck(page, 'demo-8');
     await cardName(page);
@@ -83,15 +100,18 @@ describe('the app by keyboard alone, and the browser behaving like an app', () =
     const message = page.getByRole('button', { name: 'Message' });
     await message.waitFor({ timeout: 10_000 });
     // Without reduced motion the button's box grows and shrinks without end; here it keeps one size over many frames.
-    const sizes = await message.evaluate(async (element) => {
-      const seen = new Set<number>();
-      for (let frame = 0; frame < 40; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        seen.add(Math.round(element.getBoundingClientRect().width * 100));
-      }
-      return [...seen];
-    });
+    const sizes = await widthsOverFrames(message);
     assert.equal(sizes.length, 1, `the button's widths over 40 frames: ${sizes.join(', ')}`);
+
+    // The slot machine's spin button pulses once motion is allowed again, and stops when less is asked for once more.
+    await page.goto(`${journey.server.origin}/play?device=demo-8`);
+    const spin = page.getByTestId('spin-button');
+    await spin.waitFor({ timeout: 30_000 });
+    assert.equal((await widthsOverFrames(spin)).length, 1, 'the spin button holds still');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    assert.ok((await widthsOverFrames(spin)).length > 1, 'the spin button pulses once motion is allowed');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.ok(await comesToRest(spin), 'the spin button holds still again');
     assert.deepEqual(errors, []);
   });
 
