@@ -31,6 +31,12 @@ export interface ApiClient {
    * answer stays `unknown`, since it may be an error record or anything a server sends, and goes through a `Transform…`.
    */
   Post<P extends Path>(path: P, body: BodyOf<P>): Promise<unknown>;
+  /**
+   * POSTs now, with the given session token, what a later `Post` of the same path, body and session will ask
+   * for: that `Post` takes this answer instead of asking again. Start-up sends what the first screen needs while
+   * the app is still being drawn. An answer not taken within AHEAD_ANSWER_MS is dropped; a failed one is asked again.
+   */
+  sendAhead<P extends Path>(path: P, body: BodyOf<P>, sessionToken: string | null): Promise<unknown>;
   /** POST to a full URL; the status is not examined and a body that is not JSON reads as {}. */
   post(url: string, body: unknown, key: string): Promise<unknown>;
   /** Fire and forget with the analytics key: returns at once and never reports anything. */
@@ -41,6 +47,9 @@ export interface ApiClient {
   /** The bearer token issued by /user/anon, held in memory only. */
   setSessionToken(token: string | null): void;
 }
+
+/** How long an answer sent ahead waits for its `Post`: later, what it says may be out of date. */
+export const AHEAD_ANSWER_MS = 10_000;
 
 const ORIGIN_PATTERN = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?/i;
 
@@ -87,23 +96,26 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   let sessionToken: string | null = null;
   const reviver = pictureReviver(ORIGIN_PATTERN.exec(origin)?.[0] ?? null);
 
-  const headers = (key: string): Record<string, string> => {
+  const headers = (key: string, token = sessionToken): Record<string, string> => {
     const result: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'X-API-KEY': key,
     };
-    if (sessionToken) {
-      result.Authorization = `Bearer ${sessionToken}`;
+    if (token) {
+      result.Authorization = `Bearer ${token}`;
     }
     return result;
   };
 
-  const post = async (url: string, body: unknown, key: string): Promise<unknown> => {
-    const response = await doFetch(url, { method: 'POST', headers: headers(key), body: JSON.stringify(body) });
+  const post = async (url: string, body: unknown, key: string, token = sessionToken): Promise<unknown> => {
+    const response = await doFetch(url, { method: 'POST', headers: headers(key, token), body: JSON.stringify(body) });
     const text = await response.text();
     return parseJsonOrEmptyRecord(text, reviver);
   };
+
+  const ahead = new Map<string, { answer: Promise<unknown>; sentAt: number }>();
+  const aheadKey = (path: string, body: unknown, token: string | null) => JSON.stringify([path, token ?? '', body]);
 
   const postWithOnlyStatusResponse = (url: string, body: unknown, key: string): void => {
     try {
@@ -120,7 +132,19 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       return JSON.parse(await response.text(), reviver);
     },
     Post(path, body) {
-      return post(origin + path, body, options.apiKey);
+      const key = aheadKey(path, body, sessionToken);
+      const sent = ahead.get(key);
+      if (sent === undefined) return post(origin + path, body, options.apiKey);
+      ahead.delete(key);
+      if (Date.now() - sent.sentAt > AHEAD_ANSWER_MS) return post(origin + path, body, options.apiKey);
+      return sent.answer.catch(() => post(origin + path, body, options.apiKey));
+    },
+    sendAhead(path, body, token) {
+      const answer = post(origin + path, body, options.apiKey, token);
+      // Nobody may take it; its failure is the taker's to see.
+      answer.catch(() => undefined);
+      ahead.set(aheadKey(path, body, token), { answer, sentAt: Date.now() });
+      return answer;
     },
     post,
     PostAnalytics(path, body) {

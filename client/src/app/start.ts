@@ -10,10 +10,13 @@ import { registerOverlays } from './registerOverlays';
 import { Root } from './Root';
 import type { Services } from '../kernel/services';
 import { readSettings } from '../kernel/settings';
+import { GatherUserInfo } from '../kernel/user';
+import { sendStartRequests } from './startRequests';
 import { fetchUserAtStart } from './startupUserFetch';
+import { warmPicture } from './warmPicture';
 import { createAppStore, type AppStore } from './store';
 
-/** Process start, in a fixed order: crash reporting, registration, push, store, workers. */
+/** Process start, in a fixed order: crash reporting, the first card's requests, registration, push, store, workers. */
 export function start(): void {
   const settings = readSettings();
   setCrashReporter(platform.crash);
@@ -24,6 +27,9 @@ export function start(): void {
     platform,
     settings,
   };
+  // Gathered once: the requests sent ahead for the first card and the worker's own carry the same record.
+  const userInfo = GatherUserInfo(platform);
+  sendStartRequests(services.api, userInfo, warmPicture);
 
   // The platform draws the root only after start-up has finished, so the store is there by then.
   const started: { store?: AppStore } = {};
@@ -51,5 +57,5 @@ export function start(): void {
   const app = createAppStore(services);
   started.store = app.store;
   app.runWorkers();
-  fetchUserAtStart(app.store, platform);
+  fetchUserAtStart(app.store, userInfo);
 }

@@ -1,18 +1,19 @@
+import type { UserInfoRecord } from '@vyn/protocol';
+
 import { LogException } from '../api';
-import { FetchUser, GatherUserInfo } from '../kernel/user';
-import type { Platform } from '../platform/types';
+import { FetchUser } from '../kernel/user';
 import type { AppStore } from './store';
 
 let sentAtStart = false;
 
 /**
- * Sends the device to /user/anon as soon as the workers run, while the first screen is still being
- * drawn: everything the first card needs waits for that answer.
+ * Hands the device record gathered at start to /user/anon's worker as soon as the workers run, while the first
+ * screen is still being drawn: everything the first card needs waits for that answer.
  */
-export function fetchUserAtStart(store: AppStore, platform: Platform): void {
+export function fetchUserAtStart(store: AppStore, userInfo: Promise<UserInfoRecord>): void {
   sentAtStart = true;
-  GatherUserInfo(platform).then(
-    (userInfo) => store.dispatch(FetchUser(userInfo)),
+  userInfo.then(
+    (record) => store.dispatch(FetchUser(record)),
     (error: unknown) => LogException(error),
   );
 }

@@ -1,6 +1,6 @@
 import type { UserInfoRecord } from '@vyn/protocol';
 
-import { createApiClient, type NudgeSocket } from '../client';
+import { AHEAD_ANSWER_MS, createApiClient, type NudgeSocket } from '../client';
 
 type FetchCall = { url: string; init: RequestInit };
 
@@ -115,6 +115,60 @@ describe('Post', () => {
     await client.Post('/matches', { userId: 3 });
     const authorization = calls.map((call) => (call.init.headers as Record<string, string>).Authorization);
     expect(authorization).toEqual([undefined, 'Bearer s3cr3t', undefined]);
+  });
+});
+
+describe('sendAhead', () => {
+  const deck = { userId: 3, page: 1, pageSize: 10 };
+  const counting = () => {
+    let n = 0;
+    return fakeFetch(() => reply(200, JSON.stringify({ answer: ++n })));
+  };
+
+  it('hands its answer to the first Post of the same path, body and session, which asks nothing itself', async () => {
+    const { fetch, calls } = counting();
+    const client = clientWith(fetch);
+    const sent = client.sendAhead('/radar/user', deck, 'token-1');
+    client.setSessionToken('token-1');
+    await expect(client.Post('/radar/user', { ...deck })).resolves.toEqual({ answer: 1 });
+    await expect(sent).resolves.toEqual({ answer: 1 });
+    expect(calls.map((call) => (call.init.headers as Record<string, string>).Authorization)).toEqual(['Bearer token-1']);
+    // Taken once: the next Post asks again.
+    await expect(client.Post('/radar/user', deck)).resolves.toEqual({ answer: 2 });
+  });
+
+  it.each([
+    ['another body', '/radar/user', { ...deck, page: 2 }, 'token-1'],
+    ['another path', '/matches', { userId: 3 }, 'token-1'],
+    ['another session', '/radar/user', deck, 'token-2'],
+  ] as const)('leaves its answer to a Post with %s', async (_case, path, body, token) => {
+    const { fetch, calls } = counting();
+    const client = clientWith(fetch);
+    void client.sendAhead('/radar/user', deck, 'token-1');
+    client.setSessionToken(token);
+    await expect(client.Post(path, body as never)).resolves.toEqual({ answer: 2 });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('asks again for an answer that failed or waited too long', async () => {
+    let failing = true;
+    const { fetch, calls } = fakeFetch(() => (failing ? Promise.reject(new TypeError('Network request failed')) : reply(200, '{"fresh":true}')));
+    const client = clientWith(fetch);
+    void client.sendAhead('/user/anon', deviceRecord, null);
+    await Promise.resolve();
+    failing = false;
+    await expect(client.Post('/user/anon', deviceRecord)).resolves.toEqual({ fresh: true });
+
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000);
+      void client.sendAhead('/user/anon', deviceRecord, null);
+      now.mockReturnValue(1_000 + AHEAD_ANSWER_MS + 1);
+      await expect(client.Post('/user/anon', deviceRecord)).resolves.toEqual({ fresh: true });
+    } finally {
+      now.mockRestore();
+    }
+    expect(calls).toHaveLength(4);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setCrashReporter } from '../../api';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { GatherUserInfo } from '../../kernel/user';
 import { fetchUserAtStart } from '../startupUserFetch';
 import type { RootRouteParamList } from '../../kernel/routes';
 import { createTestApp, registeredUser, userAnonAnswer } from '../testing';
@@ -91,7 +92,7 @@ describe('UserConn', () => {
   it('leaves the first request to start-up when it has sent one, and asks itself on a later return to Main', async () => {
     const app = createTestApp();
     app.api.answer('/user/anon', () => answer(false));
-    fetchUserAtStart(app.store, app.platform);
+    fetchUserAtStart(app.store, GatherUserInfo(app.platform));
     const navigation = await startAt(app);
 
     expect(fetches(app)).toHaveLength(1);

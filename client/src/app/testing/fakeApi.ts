@@ -42,6 +42,10 @@ export function createFakeApi(openSocket?: (userId: number) => NudgeSocket): Fak
     post(url, body) {
       return respond(url, body);
     },
+    // Sent like any other call; the Post that follows asks again, so a test sees both.
+    sendAhead(path, body) {
+      return respond(path, body);
+    },
     PostAnalytics(path, body) {
       fake.posts.push({ path, body });
     },

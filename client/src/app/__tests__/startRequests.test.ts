@@ -1,0 +1,93 @@
+import type { UserInfoRecord } from '@vyn/protocol';
+
+import { createApiClient, RadarUser, UserAnon } from '../../api';
+import { FetchUsers, USER_SWIPE_FETCH_USERS } from '../../swipe';
+import { sendStartRequests } from '../startRequests';
+import { registeredUser, userAnonAnswer } from '../testing';
+
+const record = { deviceId: 'demo-1', languageCode: 'de' } as UserInfoRecord;
+
+const deckAnswer = {
+  users: [
+    {
+      userId: 7,
+      name: 'Jonas',
+      dayOfBirth: '1994-05-02',
+      gender: 'Man',
+      description: '',
+      distance: 1,
+      isOnline: false,
+      matchRate: 50,
+      images: [
+        { id: 2, index: 1, path: '/pictures/second.jpg' },
+        { id: 1, index: 0, path: '/pictures/first.jpg' },
+      ],
+    },
+  ],
+};
+
+function harness(answers: Record<string, unknown>) {
+  const sent: { path: string; authorization: string | undefined; body: unknown }[] = [];
+  const fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(url).replace('https://api.vyn.test', '');
+    sent.push({ path, authorization: (init?.headers as Record<string, string>).Authorization, body: JSON.parse(String(init?.body)) });
+    return new Response(JSON.stringify(answers[path] ?? {}), { status: 200 });
+  }) as unknown as typeof globalThis.fetch;
+  const api = createApiClient({ origin: 'https://api.vyn.test', apiKey: 'k', analyticsApiKey: 'a', fetch });
+  const warmed: string[] = [];
+  return { api, sent, warmed, warm: (uri: string) => warmed.push(uri) };
+}
+
+// The fake network answers within promise jobs, so one turn of the event loop sees every chain through.
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deckRequest(userId: number) {
+  const action = FetchUsers(userId);
+  if (action.type !== USER_SWIPE_FETCH_USERS) throw new Error('not the deck request');
+  return action.radarUserQuery;
+}
+
+describe('sendStartRequests', () => {
+  it('sends a member\'s /user/anon, deck and first picture one after the other, and the workers then ask nothing again', async () => {
+    const h = harness({ [UserAnon()]: userAnonAnswer(registeredUser({ userId: 42 }), 'token-42'), [RadarUser()]: deckAnswer });
+    sendStartRequests(h.api, Promise.resolve(record), h.warm);
+    await settled();
+
+    expect(h.sent).toEqual([
+      { path: UserAnon(), authorization: undefined, body: record },
+      { path: RadarUser(), authorization: 'Bearer token-42', body: deckRequest(42) },
+    ]);
+    // The card's first picture is the one of the lowest index.
+    expect(h.warmed).toEqual(['https://api.vyn.test/pictures/first.jpg']);
+
+    // What the workers send, in their order, gets the answers sent ahead.
+    await expect(h.api.Post(UserAnon(), record)).resolves.toMatchObject({ userId: 42, sessionToken: 'token-42' });
+    h.api.setSessionToken('token-42');
+    await expect(h.api.Post(RadarUser(), deckRequest(42))).resolves.toEqual(
+      expect.objectContaining({ users: [expect.objectContaining({ userId: 7 })] }),
+    );
+    expect(h.sent).toHaveLength(2);
+  });
+
+  const member = userAnonAnswer(registeredUser({ userId: 42 }), 'token-42');
+  it.each([
+    ['a newcomer, who meets the wizard first', userAnonAnswer(registeredUser({ userId: 42, isAnon: true }), 'token-42'), deckAnswer, 1],
+    ['an answer without a session', { ...member, sessionToken: undefined }, deckAnswer, 1],
+    ['an answer that names nobody', { error: 'Too many requests' }, deckAnswer, 1],
+    ['a deck without cards', member, { users: [] }, 2],
+    ['a deck answer of the wrong shape', member, { users: 'none' }, 2],
+  ])('sends only what it can for %s and warms nothing', async (_case, anonAnswer, deck, requests) => {
+    const h = harness({ [UserAnon()]: anonAnswer, [RadarUser()]: deck });
+    sendStartRequests(h.api, Promise.resolve(record), h.warm);
+    await settled();
+    expect(h.sent.map((request) => request.path)).toEqual([UserAnon(), RadarUser()].slice(0, requests));
+    expect(h.warmed).toEqual([]);
+  });
+
+  it('sends nothing when the device record cannot be gathered', async () => {
+    const h = harness({});
+    sendStartRequests(h.api, Promise.reject(new Error('no device id')), h.warm);
+    await settled();
+    expect(h.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import type { UserInfoRecord } from '@vyn/protocol';
+
+import { RadarUser, UserAnon, type ApiClient } from '../api';
+import { TransformUserAnon } from '../kernel/user/TransformUserAnon';
+import { getUserImage } from '../profileCard';
+import { FetchUsers, TransformFetchUser, USER_SWIPE_FETCH_USERS } from '../swipe';
+
+function sessionTokenOf(answer: unknown): string | null {
+  const token = (answer as { sessionToken?: unknown } | null)?.sessionToken;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The address of the first card's first picture, when the deck's answer holds a card with a picture of its own. */
+function firstPictureOf(deckAnswer: unknown): string | null {
+  const [first] = TransformFetchUser(deckAnswer);
+  const source = first === undefined ? null : getUserImage(first.images, 0);
+  return typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string' ? source.uri : null;
+}
+
+/**
+ * Everything the first card waits for, sent one after the other as soon as each can be: /user/anon with the device
+ * record, then for a registered member the deck's first page and its first picture. The workers ask for the same
+ * later, as they always do, and the API client hands them these answers instead of asking again, so nothing
+ * waits for the first screens to be drawn and the deck to open. Anything that fails here is left to the workers.
+ */
+export function sendStartRequests(api: ApiClient, userInfo: Promise<UserInfoRecord>, warmPicture: (uri: string) => void): void {
+  userInfo
+    .then((record) => api.sendAhead(UserAnon(), record, null))
+    .then((answer) => {
+      const token = sessionTokenOf(answer);
+      const user = TransformUserAnon(answer);
+      // The deck's own request, so that the one it sends is the same.
+      const deckRequest = FetchUsers(user.userId);
+      if (user.isAnon !== false || token === null || deckRequest.type !== USER_SWIPE_FETCH_USERS) return;
+      return api.sendAhead(RadarUser(), deckRequest.radarUserQuery, token).then((deck) => {
+        const picture = firstPictureOf(deck);
+        if (picture !== null) warmPicture(picture);
+      });
+    })
+    .catch(() => undefined);
+}
