@@ -49,7 +49,13 @@ async function resize(page: Page, window: Size, misfit: (window: Size) => Promis
 async function expectLaidOut(page: Page, window: Size, controls: Record<string, Locator>, texts: Locator[]) {
   const zoom = await page.evaluate(() => [getComputedStyle(document.documentElement).zoom, getComputedStyle(document.body).zoom]);
   assert.deepEqual(zoom, ['1', '1'], 'the page is not scaled');
-  assert.ok((await page.evaluate(() => document.documentElement.scrollWidth)) <= window.width, 'the page does not scroll sideways');
+  const sticksOut = await page.evaluate(() =>
+    [...document.body.querySelectorAll('*')]
+      .filter((element) => element.getBoundingClientRect().right > innerWidth + 0.5)
+      .map((element) => `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)} to ${element.getBoundingClientRect().right}`)
+      .slice(0, 3),
+  );
+  assert.deepEqual(sticksOut, [], 'nothing sticks out sideways');
 
   const boxes = Object.entries(controls).map(async ([name, control]) => [name, await box(control)] as const);
   const placed = await Promise.all(boxes);
@@ -102,6 +108,39 @@ describe('a resized window lays each screen out again', () => {
         [name, page.getByText('Edit Profile'), page.getByText('Play Quiz')],
       );
       await screenshot(page, `resize-profile-${window.width}x${window.height}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('lays out the profile editor and its pictures for each new window size', WHILE_THE_COLUMN_IS_SCALED, async () => {
+    const { page, errors } = await journey.phone({ viewport: WIDE });
+    await journey.openDeck(page, 'demo-7');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const grid = page.getByTestId('picture-grid');
+    const picture = grid.getByRole('img', { name: 'Picture 1' }).first();
+    const addTile = page.getByTestId('picture-grid-add-tile');
+    await picture.waitFor({ timeout: 10_000 });
+    const title = page.getByRole('heading', { name: 'Profile Details' });
+    // The editor slides in from the right edge of the window to its place in the column.
+    await page.waitForFunction(
+      (editor) => editor !== null && editor.getBoundingClientRect().right <= document.getElementById('root')!.getBoundingClientRect().right + 0.5,
+      await page.getByRole('group', { name: 'Profile Details' }).elementHandle(),
+    );
+
+    for (const window of RESIZES) {
+      // Three pictures of 1/3.6 of the column's width, with their gaps, fill a row.
+      await resize(page, window, async (size) => {
+        const tile = columnWidth(size) / 3.6;
+        return off('the picture', (await picture.boundingBox())?.width, tile) ?? off('the add tile', await addTile.evaluate((element) => (element as HTMLElement).offsetWidth), tile);
+      });
+      await expectLaidOut(
+        page,
+        window,
+        { Back: page.getByRole('button', { name: 'Back' }), 'the title': title, 'the picture': picture, 'the add tile': addTile },
+        [title, page.getByText('Name', { exact: true })],
+      );
+      await screenshot(page, `resize-profile-editor-${window.width}x${window.height}`);
     }
     assert.deepEqual(errors, []);
   });
