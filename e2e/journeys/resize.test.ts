@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
 import { decideOn } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
+import { ENGLISH, playTheQuiz } from '../support/registrationWalk.js';
 
 /** On a wide window the app sits in a column no wider than a large phone. */
 const COLUMN_MAX_WIDTH = 480;
@@ -165,7 +166,7 @@ describe('a resized window lays each screen out again', () => {
     assert.deepEqual(liked.errors, []);
   });
 
-  it("lays out the wizard's first steps for each new window size", WHILE_THE_COLUMN_IS_SCALED, async () => {
+  it("lays out the wizard's first three steps for each new window size", WHILE_THE_COLUMN_IS_SCALED, async () => {
     const { page, errors } = await journey.phone({ viewport: WIDE });
     await journey.open(page, randomUUID());
     const wizard = page.getByTestId('register-wizard');
@@ -195,6 +196,17 @@ describe('a resized window lays each screen out again', () => {
       await resize(page, window, async (size) => (await wizardMisfit(size)) ?? off('the progress bar', (await progress.boundingBox())?.width, (columnWidth(size) * 2) / 15));
       await expectLaidOut(page, window, { 'Play': play }, [play.getByText('PLAY')]);
       await screenshot(page, `resize-wizard-quiz-${window.width}x${window.height}`);
+    }
+
+    await playTheQuiz(page, ENGLISH);
+    const headline = page.getByRole('heading', { name: ENGLISH.nameHeadline });
+    const field = page.getByLabel('Name');
+    const next = wizard.getByRole('button', { name: ENGLISH.next, exact: true }).last();
+    for (const window of RESIZES) {
+      // The name field is two thirds of the column wide.
+      await resize(page, window, async (size) => (await wizardMisfit(size)) ?? off('the name field', (await field.boundingBox())?.width, columnWidth(size) / 1.5));
+      await expectLaidOut(page, window, { 'the headline': headline, 'the name field': field, Next: next }, [headline, next.getByText('NEXT')]);
+      await screenshot(page, `resize-wizard-name-${window.width}x${window.height}`);
     }
     assert.deepEqual(errors, []);
   });

@@ -109,7 +109,8 @@ async function takeTheDailyGiftWhenOffered(page: Page, texts: Texts) {
   });
 }
 
-async function playTheQuiz(page: Page, texts: Texts) {
+/** Plays the first quiz of step 2 to its end, answering each question with its first band. */
+export async function playTheQuiz(page: Page, texts: Texts) {
   await press(page.getByRole('button', named(texts.play)));
   const nameHeadline = page.getByText(texts.nameHeadline);
   // Each answer band is a button named by its caption; the back arrow is the only other button.
