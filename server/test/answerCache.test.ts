@@ -215,10 +215,9 @@ test(`what changes without a write addressed to the reader shows once the cached
 
   await call(post, '/inventory', w.carl);
   const dora = await register(post, 'bound', 'Dora', { gender: 'Man', targetGenders: ['Woman'], location: near(3) }, h.clock.now);
-  h.clock.now = new Date(h.clock.now.getTime() + DEFAULT_ANSWER_CACHE.maxAgeMs);
-  assert.deepEqual(await deck(), first, 'within the bound: the answer made before');
+  assert.deepEqual(await deck(), first, 'at once: the answer made before');
 
-  h.clock.now = new Date(h.clock.now.getTime() + 1);
+  h.clock.now = new Date(h.clock.now.getTime() + DEFAULT_ANSWER_CACHE.maxAgeMs);
   const later = await deck();
   assert.equal(carlOnline(later), true, "past the bound: Carl's activity");
   assert.ok(later.users.some((user) => user.userId === dora.id), 'and the newcomer nearby');

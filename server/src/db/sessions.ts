@@ -35,9 +35,8 @@ export function createSessionsRepository(db: Db) {
         .compile(),
   });
 
-  /** Answers the live session of a token, or null for an unknown or expired one. */
-  async function sessionOf(token: string, now: number): Promise<LiveSession | null> {
-    const tokenHash = hashToken(token);
+  /** Answers the live session of a token, by the token's hash, or null for an unknown or expired one. */
+  async function sessionOf(tokenHash: string, now: number): Promise<LiveSession | null> {
     const row = (await db.executeQuery(sessionQuery({ tokenHash }))).rows[0];
     if (row === undefined || row.last_used_at < now - SESSION_IDLE_LIMIT_MS) return null;
     if (row.last_used_at < now - TOUCH_INTERVAL_MS) {
@@ -100,7 +99,7 @@ export function createSessionsRepository(db: Db) {
 
     /** The check the nudge socket makes: is this a live session of exactly this member? */
     async isSessionOf(memberId: number, token: string, now: number): Promise<boolean> {
-      return (await sessionOf(token, now))?.memberId === memberId;
+      return (await sessionOf(hashToken(token), now))?.memberId === memberId;
     },
   };
 }

@@ -8,11 +8,11 @@ export interface AccessKeys {
   analyticsApiKey: string;
 }
 
-function sameSecret(given: string, expected: string): boolean {
+const digestOf = (text: string): Buffer => createHash('sha256').update(text).digest();
+
+function sameSecret(given: string, expectedDigest: Buffer): boolean {
   // Comparing digests keeps the comparison constant-time whatever the lengths.
-  const a = createHash('sha256').update(given).digest();
-  const b = createHash('sha256').update(expected).digest();
-  return timingSafeEqual(a, b);
+  return timingSafeEqual(digestOf(given), expectedDigest);
 }
 
 function bearerToken(request: FastifyRequest): string | null {
@@ -74,6 +74,8 @@ export function installAccessChecks(
   keys: AccessKeys,
   guard: CheckGuard = { beforeCheck: async () => {}, failedCheck: async () => {} },
 ): void {
+  // The keys' digests are made once: every request compares against one.
+  const keyDigests = { general: digestOf(keys.apiKey), analytics: digestOf(keys.analyticsApiKey) };
   app.decorateRequest('memberId', null);
   app.decorateRequest('sessionKey', null);
   app.decorateRequest('answerVersion', null);
@@ -109,17 +111,17 @@ export function installAccessChecks(
       await guard.failedCheck(request, reply);
       throw unauthorized(message);
     };
-    const expected = config.apiKey === 'analytics' ? keys.analyticsApiKey : keys.apiKey;
     const given = request.headers['x-api-key'];
-    if (typeof given !== 'string' || !sameSecret(given, expected)) return refuse('Missing or wrong API key');
+    if (typeof given !== 'string' || !sameSecret(given, keyDigests[config.apiKey])) return refuse('Missing or wrong API key');
     if (config.session === false) return;
     const token = bearerToken(request);
     if (token === null) return refuse('Missing session token');
-    const session = await app.repos.sessions.sessionOf(token, app.now().getTime());
+    const tokenHash = hashToken(token);
+    const session = await app.repos.sessions.sessionOf(tokenHash, app.now().getTime());
     if (session === null) return refuse('Invalid or expired session token');
     request.memberId = session.memberId;
     request.answerVersion = session.answerVersion;
-    request.sessionKey = hashToken(token);
+    request.sessionKey = tokenHash;
   });
 
   app.addHook('preHandler', async (request) => {

@@ -20,7 +20,8 @@ export type AnswerOwner = 'member' | 'session';
 
 interface CachedAnswer {
   version: string;
-  storedAt: number;
+  /** When it stops being handed out whatever the version: between half the bound and the bound after it was made. */
+  expiresAt: number;
   /** As sent: compressed when the answer was, with the encoding it was compressed with. */
   body: Buffer;
   encoding: string | null;
@@ -54,7 +55,7 @@ export function installAnswerCache(app: FastifyInstance, settings: AnswerCacheSe
       const key = keyOf(request, owner);
       if (key === null) return;
       const found = answers.get(key);
-      if (found !== undefined && found.version === request.answerVersion && app.now().getTime() - found.storedAt <= settings.maxAgeMs) {
+      if (found !== undefined && found.version === request.answerVersion && app.now().getTime() < found.expiresAt) {
         reply.header('content-type', CONTENT_TYPE);
         // Sent with its encoding, the answer passes the compression as one already compressed.
         if (found.encoding !== null) reply.header('content-encoding', found.encoding).header('vary', 'accept-encoding');
@@ -71,7 +72,9 @@ export function installAnswerCache(app: FastifyInstance, settings: AnswerCacheSe
     const body = await bytesOf(payload);
     if (body === null) return payload;
     const encoding = reply.getHeader('content-encoding');
-    answers.set(key, { version: request.answerVersion, storedAt: app.now().getTime(), body, encoding: typeof encoding === 'string' ? encoding : null });
+    // Lives of different lengths, so answers made in one burst (a start, a reconnect of many) are not all made again in one.
+    const expiresAt = app.now().getTime() + settings.maxAgeMs * (1 - Math.random() / 2);
+    answers.set(key, { version: request.answerVersion, expiresAt, body, encoding: typeof encoding === 'string' ? encoding : null });
     return body;
   };
 

@@ -13,7 +13,8 @@ export function answerVersionsMigration(engine: Engine): Migration {
     async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('answer_versions')
-        .addColumn('member_id', 'bigint', (c) => c.primaryKey())
+        // On SQLite an integer key is the row id itself: the session lookup reaches the version in one step.
+        .addColumn('member_id', engine === 'postgres' ? 'bigint' : 'integer', (c) => c.primaryKey())
         .addColumn('version', 'bigint', (c) => c.notNull())
         .execute();
       await db.schema
