@@ -2,6 +2,9 @@
 // under wrk (multi-threaded; Debian's `wrk` package): /radar/user, /matches and /messages/user (20 rooms),
 // in interleaved rounds, on SQLite (one process) and, with DATABASE_URL and REDIS_URL, on PostgreSQL +
 // Redis with one and BENCH_WORKERS processes behind one port. Prints the ratios and p99; asserts nothing.
+// Each route twice, on one database: "cached", the server as it runs, where the load (reads only, 200 callers in
+// turn) is answered from the answer cache but for one fresh answer per caller and route every ANSWER_CACHE_MS;
+// and "cold", a second server with the cache off (ANSWER_CACHE_MS=0), every answer made anew.
 // Beside the hello-world, the same process answers after one SQLite read by key ("hello + 1 read"), the ceiling
 // of any route that touches the database, and after 600 µs of CPU ("hello + 600 µs"), the p99 such a cost brings.
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
@@ -21,6 +24,8 @@ const ROOMS = 20;
 const MESSAGES_PER_ROOM = 6;
 const WORKERS = Number(process.env.BENCH_WORKERS ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))));
 const GOAL = { ratio: 0.5, p99Ms: 20 };
+/** BENCH_ROUTES=text measures only the route rows whose name contains it ("cached", "/matches"…). */
+const ONLY_ROUTES = process.env.BENCH_ROUTES;
 /** The hello-world after one SQLite read by key: the most a route that reads the database at all can reach here. */
 const HELLO_READ = 'hello + 1 read';
 /** The hello-world after 600 µs of CPU, about a deck request's cost on SQLite: the tail latency that cost alone brings. */
@@ -114,8 +119,8 @@ function toMs(value: string, unit: string): number {
   return unit === 'us' ? n / 1000 : unit === 's' ? n * 1000 : n;
 }
 
-function wrk(url: string, scriptFile: string | null): Run {
-  const args = ['-t', String(THREADS), '-c', String(CONNECTIONS), '-d', `${SECONDS}s`, '--latency'];
+function wrk(url: string, scriptFile: string | null, seconds = SECONDS): Run {
+  const args = ['-t', String(THREADS), '-c', String(CONNECTIONS), '-d', `${seconds}s`, '--latency'];
   if (scriptFile !== null) args.push('-s', scriptFile);
   const out = spawnSync('wrk', [...args, url], { encoding: 'utf8' }).stdout;
   const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1] ?? 0);
@@ -127,7 +132,7 @@ function wrk(url: string, scriptFile: string | null): Run {
 async function measure(label: string, env: Record<string, string>): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vyn-bench-wrk-'));
   const hello = await start<{ address: string }>('hello-server.mjs', {});
-  const server = await start<{ address: string; apiKey: string; members: number; seededMs: number; workers: number; database: string }>('hot-server.mjs', env);
+  const server = await start<{ address: string; coldAddress: string; apiKey: string; members: number; seededMs: number; workers: number; database: string }>('hot-server.mjs', env);
   try {
     const { address, apiKey } = server.info;
     const callers = await registerCallers(address, apiKey);
@@ -138,12 +143,20 @@ async function measure(label: string, env: Record<string, string>): Promise<void
       { name: '/radar/user', path: '/radar/user', body: (c: Caller) => ({ userId: c.userId, page: 1, pageSize: 10 }) },
       { name: '/matches', path: '/matches', body: (c: Caller) => ({ userId: c.userId }) },
       { name: '/messages/user', path: '/messages/user', body: (c: Caller) => ({ userId: c.userId }) },
-    ].map((route) => ({ ...route, file: script(dir, route.name.replace(/\W/g, '_'), route.path, apiKey, callers, route.body) }));
+    ]
+      .flatMap((route) => {
+        const file = script(dir, route.name.replace(/\W/g, '_'), route.path, apiKey, callers, route.body);
+        return [
+          { name: `${route.name} cached`, url: `${address}${route.path}`, file },
+          { name: `${route.name} cold`, url: `${server.info.coldAddress}${route.path}`, file },
+        ];
+      })
+      .filter((route) => ONLY_ROUTES === undefined || route.name.includes(ONLY_ROUTES));
     const sample = JSON.parse((await post(address, apiKey, '/messages/user', { userId: callers[0]!.userId }, callers[0]!.token)).text) as { roomMessages?: unknown[] };
     console.log(`\n${label}: ${server.info.members} members seeded in ${fmt(server.info.seededMs / 1000, 1)} s, ${server.info.workers} process(es); ` +
       `wrk ${THREADS} threads, ${CONNECTIONS} connections, ${ROUNDS} interleaved rounds of ${SECONDS} s; ${sample.roomMessages?.length ?? 0} rooms per caller`);
     // Warm-up: JIT, caches and the database's pages.
-    for (const route of routes) wrk(`${address}${route.path}`, route.file);
+    for (const route of routes) wrk(route.url, route.file);
     const helloScript = join(dir, 'hello.lua');
     writeFileSync(helloScript, `wrk.method = "POST"\nwrk.body = "{}"\nwrk.headers["content-type"] = "application/json"\n`);
     const runs = new Map<string, Run[]>();
@@ -153,18 +166,21 @@ async function measure(label: string, env: Record<string, string>): Promise<void
         [HELLO_READ, `${hello.info.address}/hello/read`, helloScript],
         [HELLO_BUSY, `${hello.info.address}/hello/busy`, helloScript],
       ] as const;
-      for (const [name, url, file] of [...references, ...routes.map((r) => [r.name, `${address}${r.path}`, r.file] as const)]) {
+      for (const [name, url, file] of [...references, ...routes.map((r) => [r.name, r.url, r.file] as const)]) {
+        // The other runs in between let every cached answer grow old: each run starts from answers made for it, as a
+        // server in steady use has them (the same second for the cold server, which makes every answer anew anyway).
+        if (file !== helloScript) wrk(url, file, 1);
         runs.set(name, [...(runs.get(name) ?? []), wrk(url, file)]);
       }
     }
     const helloRps = median((runs.get('hello-world') ?? []).map((r) => r.rps));
-    console.log(`${'route'.padEnd(16)}${'req/s'.padStart(10)}${'of hello'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}  goal (≥ ${GOAL.ratio * 100} %, p99 ≤ ${GOAL.p99Ms} ms)`);
+    console.log(`${'route'.padEnd(24)}${'req/s'.padStart(10)}${'of hello'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}  goal (≥ ${GOAL.ratio * 100} %, p99 ≤ ${GOAL.p99Ms} ms)`);
     for (const [name, list] of runs) {
       const rps = median(list.map((r) => r.rps));
       const p99 = median(list.map((r) => r.p99Ms));
       const errors = list.reduce((n, r) => n + r.errors, 0);
       const met = name === 'hello-world' || name === HELLO_READ || name === HELLO_BUSY ? '' : rps / helloRps >= GOAL.ratio && p99 <= GOAL.p99Ms ? 'met' : 'not met';
-      console.log(`${name.padEnd(16)}${fmt(rps, 0).padStart(10)}${`${fmt((rps / helloRps) * 100, 1)} %`.padStart(10)}${fmt(p99, 1).padStart(9)}${String(errors).padStart(8)}  ${met}`);
+      console.log(`${name.padEnd(24)}${fmt(rps, 0).padStart(10)}${`${fmt((rps / helloRps) * 100, 1)} %`.padStart(10)}${fmt(p99, 1).padStart(9)}${String(errors).padStart(8)}  ${met}`);
     }
   } finally {
     await stop(server.child);

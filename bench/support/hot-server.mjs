@@ -1,6 +1,7 @@
-// The compiled server app behind one loopback port, as BENCH_WORKERS processes of node:cluster (one on
-// SQLite), on a throw-away database holding a large community. The primary seeds, then forks the workers;
-// it also answers the benchmark's request to give its callers rooms with messages.
+// The compiled server app on a throw-away database holding a large community, twice: behind one loopback port
+// with its answer cache on, behind another with it off (ANSWER_CACHE_MS=0), each as BENCH_WORKERS processes of
+// node:cluster (one on SQLite). The primary seeds, then forks the workers; it also answers the benchmark's
+// request to give its callers rooms with messages.
 import cluster from 'node:cluster';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -65,7 +66,8 @@ async function primary() {
   const workers = usePostgres ? Math.max(1, Number(process.env.BENCH_WORKERS ?? 1)) : 1;
   const dataDir = mkdtempSync(join(tmpdir(), 'vyn-bench-hot-'));
   const apiKey = randomUUID();
-  const env = { BENCH_DATA_DIR: dataDir, BENCH_API_KEY: apiKey, BENCH_PORT: String(await freePort()) };
+  const env = { BENCH_DATA_DIR: dataDir, BENCH_API_KEY: apiKey };
+  const ports = { cached: await freePort(), cold: await freePort() };
   let dropSchema = async () => {};
   if (usePostgres) {
     env.BENCH_SCHEMA = `vyn_bench_${randomBytes(6).toString('hex')}`;
@@ -84,7 +86,12 @@ async function primary() {
   const seededMs = performance.now() - started;
 
   cluster.setupPrimary({ silent: false });
-  const forked = Array.from({ length: workers }, () => cluster.fork({ ...env }));
+  // Both stay up so their rounds interleave; the load reaches one at a time, so on SQLite the other's connection to
+  // the file sits idle.
+  const forked = [
+    ...Array.from({ length: workers }, () => cluster.fork({ ...env, BENCH_PORT: String(ports.cached) })),
+    ...Array.from({ length: workers }, () => cluster.fork({ ...env, BENCH_PORT: String(ports.cold), ANSWER_CACHE_MS: '0' })),
+  ];
   await Promise.all(forked.map((child) => new Promise((resolve) => child.once('message', resolve))));
 
   const repos = createRepositories(database.db);
@@ -110,7 +117,7 @@ async function primary() {
     }
     process.send?.({ roomsReady: true });
   });
-  process.send?.({ address: `http://127.0.0.1:${env.BENCH_PORT}`, apiKey, members, seededMs, workers, database: database.description });
+  process.send?.({ address: `http://127.0.0.1:${ports.cached}`, coldAddress: `http://127.0.0.1:${ports.cold}`, apiKey, members, seededMs, workers, database: database.description });
   process.on('SIGTERM', async () => {
     await Promise.all(forked.map((child) => new Promise((resolve) => (child.once('exit', resolve), child.kill('SIGTERM')))));
     await database.close();
