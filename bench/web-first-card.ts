@@ -95,6 +95,9 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
   if (idle) {
     // The deck settles (card slid in, icons drawn), then the main thread's task time is read over a quiet spell.
     await page.waitForTimeout(3000);
+    // A deck that opens before the inventory has arrived sees the boosts grow and bounces its boost hint for six
+    // seconds; the quiet spell starts once that is over.
+    await page.getByTestId('boost-hint').waitFor({ state: 'detached', timeout: 15_000 });
     const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     const before = await metrics();
     await page.waitForTimeout(IDLE_MS);
