@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../kernel';
 import { FetchAttributesAction } from '../attributes';
 import { ReportButton } from '../report';
 import type { ComparedQuestion } from '../quiz';
-import { BLUE_GREY, capitalizeWords, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM, translate } from '../ui';
+import { BLUE_GREY, capitalizeWords, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 import { buildTileList } from './buildTileList';
 import { shownUserIdOf, type ProfileCardUser } from './cardTypes';
 import { CARD_BACKGROUND } from './colors';
@@ -23,6 +23,7 @@ const TILES_BEFORE_INVITATION = 5;
 
 // Memoised: the deck re-renders on every press (buttons disabled, the stamp) while the card stays the same.
 export const ProfileCard = memo(function ProfileCard({ userInfo, matchingQuestions, shouldScrollUp }: ProfileCardProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const ownUserId = useAppSelector(selectUserId);
   const ownUserInfo = useAppSelector(selectUserInfo);
@@ -73,19 +74,19 @@ export const ProfileCard = memo(function ProfileCard({ userInfo, matchingQuestio
   );
 });
 
-const styles = StyleSheet.create({
-  card: { flex: 1, width: deviceWidth, backgroundColor: CARD_BACKGROUND },
-  scroll: { width: deviceWidth },
-  content: { paddingTop: deviceHeight / 80 },
+const useStyles = sizedStyles(({ width, height }) => ({
+  card: { flex: 1, width, backgroundColor: CARD_BACKGROUND },
+  scroll: { width },
+  content: { paddingTop: height / 80 },
   invitation: {
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 52,
+    fontSize: height / 52,
     color: BLUE_GREY,
     textAlign: 'center',
-    marginHorizontal: deviceWidth / 12,
-    marginTop: deviceHeight / 60,
+    marginHorizontal: width / 12,
+    marginTop: height / 60,
   },
   // The deck's button row reaches this far up from the window's bottom: the card's last line scrolls clear of it.
-  buttonRoom: { height: deviceHeight / 8 + deviceWidth / 6 + deviceHeight / 40 },
-  report: { position: 'absolute', top: deviceHeight / 50, right: deviceWidth / 20 },
-});
+  buttonRoom: { height: height / 8 + width / 6 + height / 40 },
+  report: { position: 'absolute', top: height / 50, right: width / 20 },
+}));

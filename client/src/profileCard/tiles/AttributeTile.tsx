@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UserAttribute } from '../../attributes';
-import { BLUE_GREY, deviceHeight, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, useContrastColour } from '../../ui';
+import { BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, useContrastColour } from '../../ui';
 import { LIGHT_GREY_TEXT } from '../colors';
-import { tileStyles } from './tileStyles';
+import { useTileStyles } from './tileStyles';
 
 export interface AttributeTileProps {
   questionKeys: readonly string[];
@@ -12,6 +12,8 @@ export interface AttributeTileProps {
 }
 
 export const AttributeTile = memo(function AttributeTile({ questionKeys, attributes }: AttributeTileProps) {
+  const styles = useStyles();
+  const tileStyles = useTileStyles();
   const titleColor = useContrastColour(LIGHT_GREY_TEXT);
   if (attributes.length === 0) {
     return null;
@@ -37,8 +39,8 @@ export const AttributeTile = memo(function AttributeTile({ questionKeys, attribu
   );
 });
 
-const styles = StyleSheet.create({
-  spaced: { marginTop: deviceHeight / 60 },
-  title: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 56 },
-  answers: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44, color: BLUE_GREY, marginTop: deviceHeight / 200 },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  spaced: { marginTop: height / 60 },
+  title: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 56 },
+  answers: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 44, color: BLUE_GREY, marginTop: height / 200 },
+}));

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ComparedQuestion } from '../../quiz';
-import { BLUE_GREY, deviceHeight, PRIMARY_FONT_HEAVY } from '../../ui';
-import { tileStyles } from './tileStyles';
+import { BLUE_GREY, PRIMARY_FONT_HEAVY, sizedStyles } from '../../ui';
+import { useTileStyles } from './tileStyles';
 
 export const ChoiceAnswerQuoteTile = memo(function ChoiceAnswerQuoteTile({ question }: { question: ComparedQuestion }) {
+  const styles = useStyles();
+  const tileStyles = useTileStyles();
   const quote = typeof question.userAnswer.quote === 'string' ? question.userAnswer.quote : '';
   return (
     <View style={tileStyles.block} accessible accessibilityLabel={quote}>
@@ -14,6 +16,6 @@ export const ChoiceAnswerQuoteTile = memo(function ChoiceAnswerQuoteTile({ quest
   );
 });
 
-const styles = StyleSheet.create({
-  quote: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 36, color: BLUE_GREY, textAlign: 'center' },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  quote: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 36, color: BLUE_GREY, textAlign: 'center' },
+}));

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
-import { tileStyles } from './tileStyles';
+import { BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles } from '../../ui';
+import { useTileStyles } from './tileStyles';
 
 export const DescriptionTile = memo(function DescriptionTile({ description }: { description: string }) {
+  const styles = useStyles();
+  const tileStyles = useTileStyles();
   return (
     <View style={tileStyles.block} accessible accessibilityLabel={`Description\n${description}`}>
       <Text style={styles.text}>
@@ -16,7 +18,7 @@ export const DescriptionTile = memo(function DescriptionTile({ description }: { 
   );
 });
 
-const styles = StyleSheet.create({
-  text: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 50, color: BLUE_GREY, lineHeight: deviceHeight / 34 },
-  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 40 },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  text: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 50, color: BLUE_GREY, lineHeight: height / 34 },
+  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40 },
+}));

@@ -1,21 +1,22 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-import { deviceHeight } from '../../ui';
-import { TILE_WIDTH } from './tileStyles';
+import { sizedStyles } from '../../ui';
+import { tileWidth } from './tileStyles';
 
 export const ImageTile = memo(function ImageTile({ source, label }: { source: ImageSourcePropType; label: string }) {
+  const styles = useStyles();
   // A card is judged by how fast its pictures stand, so they appear without the platform's fade.
   return <Image source={source} fadeDuration={0} style={styles.image} accessible accessibilityRole="image" accessibilityLabel={label} />;
 });
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   image: {
-    width: TILE_WIDTH,
-    height: TILE_WIDTH,
+    width: tileWidth(width),
+    height: tileWidth(width),
     alignSelf: 'center',
-    borderRadius: deviceHeight / 50,
-    marginBottom: deviceHeight / 70,
+    borderRadius: height / 50,
+    marginBottom: height / 70,
     backgroundColor: '#e4e2ec',
   },
-});
+}));

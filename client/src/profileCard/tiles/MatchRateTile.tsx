@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../../ui';
+import { BLUE_GREY, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
 import { MATCH_RING_TURQUOISE } from '../colors';
 import { matchRatePercent } from '../matchRatePercent';
 import { ProgressRing } from './ProgressRing';
-import { tileStyles } from './tileStyles';
+import { useTileStyles } from './tileStyles';
 
 export interface MatchRateTileProps {
   ownImage: ImageSourcePropType;
@@ -14,18 +14,21 @@ export interface MatchRateTileProps {
   age: number | undefined;
 }
 
-const PICTURE = deviceWidth / 4;
-const RING = deviceHeight / 6;
-const RING_STROKE = RING / 11;
-const DISC = RING - RING_STROKE * 3;
+const pictureSize = (width: number) => width / 4;
+const ringSize = (height: number) => height / 6;
+const ringStroke = (height: number) => ringSize(height) / 11;
+const discSize = (height: number) => ringSize(height) - ringStroke(height) * 3;
 
 export const MatchRateTile = memo(function MatchRateTile({ ownImage, shownImage, matchRate, age }: MatchRateTileProps) {
+  const styles = useStyles();
+  const tileStyles = useTileStyles();
+  const { height } = useLayoutSize();
   const percent = `${matchRatePercent(matchRate, age)}%`;
   return (
     <View style={[tileStyles.block, styles.row]} accessible accessibilityLabel={percent}>
       <Image source={ownImage} fadeDuration={0} style={styles.picture} />
       <View style={styles.ring}>
-        <ProgressRing diameter={RING} strokeWidth={RING_STROKE} color={MATCH_RING_TURQUOISE} trackColor="#eeedf3" progress={matchRate} />
+        <ProgressRing diameter={ringSize(height)} strokeWidth={ringStroke(height)} color={MATCH_RING_TURQUOISE} trackColor="#eeedf3" progress={matchRate} />
         <View style={styles.disc}>
           <Text style={styles.percent}>{percent}</Text>
         </View>
@@ -35,15 +38,15 @@ export const MatchRateTile = memo(function MatchRateTile({ ownImage, shownImage,
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: deviceWidth / 40 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: '#e4e2ec' },
-  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+const useStyles = sizedStyles(({ width, height }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: width / 40 },
+  picture: { width: pictureSize(width), height: pictureSize(width), borderRadius: pictureSize(width) / 2, backgroundColor: '#e4e2ec' },
+  ring: { width: ringSize(height), height: ringSize(height), alignItems: 'center', justifyContent: 'center' },
   disc: {
     position: 'absolute',
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
+    width: discSize(height),
+    height: discSize(height),
+    borderRadius: discSize(height) / 2,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
@@ -53,5 +56,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  percent: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 34, color: BLUE_GREY },
-});
+  percent: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 34, color: BLUE_GREY },
+}));

@@ -1,17 +1,16 @@
-import { StyleSheet } from 'react-native';
+import { sizedStyles } from '../../ui';
 
-import { deviceHeight, deviceWidth } from '../../ui';
+/** A tile spans the layout width less a twentieth. */
+export const tileWidth = (layoutWidth: number) => layoutWidth - layoutWidth / 20;
 
-export const TILE_WIDTH = deviceWidth - deviceWidth / 20;
-
-export const tileStyles = StyleSheet.create({
+export const useTileStyles = sizedStyles(({ width, height }) => ({
   block: {
-    width: TILE_WIDTH,
+    width: tileWidth(width),
     alignSelf: 'center',
     backgroundColor: '#ffffff',
-    borderRadius: deviceHeight / 50,
-    marginBottom: deviceHeight / 70,
-    paddingVertical: deviceHeight / 40,
-    paddingHorizontal: deviceWidth / 18,
+    borderRadius: height / 50,
+    marginBottom: height / 70,
+    paddingVertical: height / 40,
+    paddingHorizontal: width / 18,
   },
-});
+}));
