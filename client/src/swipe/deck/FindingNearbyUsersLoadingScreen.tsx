@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LottieAnimation } from '../../ui';
-import { BLUE_GREY, deviceHeight, deviceWidth, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { BLUE_GREY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 
 const radarAnimation = require('../../../assets/animations/finding_nearby_users.json');
 
 /** Covers the deck while a batch of nearby users is on its way. */
 export function FindingNearbyUsersLoadingScreen() {
+  const styles = useStyles();
   return (
     <View
       style={styles.screen}
@@ -21,14 +22,14 @@ export function FindingNearbyUsersLoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff', alignItems: 'center' },
-  animation: { marginTop: deviceHeight / 4.5, width: deviceWidth, height: deviceHeight / 3 },
+  animation: { marginTop: height / 4.5, width, height: height / 3 },
   text: {
-    marginTop: deviceHeight / 40,
+    marginTop: height / 40,
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 46,
+    fontSize: height / 46,
     color: BLUE_GREY,
     textAlign: 'center',
   },
-});
+}));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LottieAnimation } from '../../ui';
-import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, starFilledXml, useContrastColour, type ContrastPair } from '../../ui';
+import { BLUE_GREY, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, starFilledXml, useContrastColour, useLayoutSize, type ContrastPair } from '../../ui';
 
 const emptyDeckAnimation = require('../../../assets/animations/no_more_users.json');
 
@@ -14,6 +14,8 @@ const whiteStarXml = starFilledXml.replace(/url\(#[^)]+\)/, '#ffffff');
 
 /** Shown when nobody new is around: points the user to the quizzes that improve future matches. */
 export function NoMoreUsersScreen() {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   const navigation = useNavigation();
   const buttonColor = useContrastColour(QUIZ_BUTTON);
   return (
@@ -29,44 +31,44 @@ export function NoMoreUsersScreen() {
         accessibilityLabel="Play Quiz!"
         style={({ pressed }) => [styles.button, { backgroundColor: buttonColor }, pressed ? styles.buttonPressed : null]}
       >
-        <Icon xml={whiteStarXml} width={deviceHeight / 40} height={deviceHeight / 40} />
+        <Icon xml={whiteStarXml} width={height / 40} height={height / 40} />
         <Text style={styles.buttonLabel}>Play Quiz!</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: deviceWidth / 10,
+    paddingHorizontal: width / 10,
   },
-  animation: { width: (deviceWidth * 2) / 3, height: deviceHeight / 5, marginBottom: deviceHeight / 30 },
+  animation: { width: (width * 2) / 3, height: height / 5, marginBottom: height / 30 },
   headline: {
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 42,
+    fontSize: height / 42,
     color: BLUE_GREY,
     textAlign: 'center',
-    marginBottom: deviceHeight / 80,
+    marginBottom: height / 80,
   },
   line: {
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 52,
+    fontSize: height / 52,
     color: BLUE_GREY,
     textAlign: 'center',
-    marginBottom: deviceHeight / 28,
+    marginBottom: height / 28,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: deviceWidth / 40,
+    gap: width / 40,
     backgroundColor: QUIZ_GREEN,
-    borderRadius: deviceHeight / 40,
-    paddingHorizontal: deviceWidth / 12,
-    paddingVertical: deviceHeight / 70,
+    borderRadius: height / 40,
+    paddingHorizontal: width / 12,
+    paddingVertical: height / 70,
     elevation: 4,
     shadowColor: QUIZ_GREEN,
     shadowOpacity: 0.4,
@@ -74,5 +76,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   buttonPressed: { opacity: 0.8 },
-  buttonLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44, color: '#ffffff' },
-});
+  buttonLabel: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 44, color: '#ffffff' },
+}));

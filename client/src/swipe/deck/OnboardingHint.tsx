@@ -1,7 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles } from '../../ui';
 import { USE_NATIVE_DRIVER } from './deckTimings';
 
 export interface OnboardingHintProps {
@@ -13,6 +13,7 @@ export interface OnboardingHintProps {
 
 /** A white bubble pointing down at a button, bouncing until it is taken away. */
 export function OnboardingHint({ text, place, testID }: OnboardingHintProps) {
+  const styles = useStyles();
   return (
     <Animatable.View
       animation="bounce"
@@ -34,14 +35,14 @@ export function OnboardingHint({ text, place, testID }: OnboardingHintProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   bubble: {
     position: 'absolute',
     alignItems: 'center',
     backgroundColor: '#ffffff',
-    borderRadius: deviceWidth / 20,
-    paddingHorizontal: deviceWidth / 30,
-    paddingVertical: deviceWidth / 40,
+    borderRadius: width / 20,
+    paddingHorizontal: width / 30,
+    paddingVertical: width / 40,
     elevation: 8,
     shadowColor: '#000000',
     shadowOpacity: 0.18,
@@ -50,13 +51,13 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 50,
+    fontSize: height / 50,
     color: '#2e2e34',
     textAlign: 'center',
   },
   arrow: {
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 22,
+    fontSize: height / 22,
     color: PRIMARY_COLOR_LIGHT,
   },
-});
+}));

@@ -1,16 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { deviceWidth } from '../../ui';
-import { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+import { useLayoutSize } from '../../ui';
+import { cardAreaHeight, type SwipeCardAreaProps } from './cardArea';
 import { CARD_SLIDE_MS, USE_NATIVE_DRIVER as useNativeDriver } from './deckTimings';
 
-export { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+export { cardAreaHeight, type SwipeCardAreaProps } from './cardArea';
 
 /** The moving frame around the shown card: out towards the decision's side, then in from below. */
-export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT, children }: SwipeCardAreaProps) {
+export function SwipeCardArea({ cardKey, exitTowards, height, children }: SwipeCardAreaProps) {
+  const { width, height: layoutHeight } = useLayoutSize();
+  const fullHeight = cardAreaHeight(layoutHeight);
   const translateX = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(new Animated.Value(CARD_AREA_HEIGHT)).current;
+  const translateY = useRef(new Animated.Value(fullHeight)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const run = (animation: Animated.CompositeAnimation) => {
@@ -22,7 +24,7 @@ export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT,
   useEffect(() => {
     running.current?.stop();
     translateX.setValue(0);
-    translateY.setValue(CARD_AREA_HEIGHT);
+    translateY.setValue(fullHeight);
     run(Animated.timing(translateY, { toValue: 0, duration: CARD_SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver }));
     // Only a new card starts the entry; the animated values live as long as the area.
   }, [cardKey]);
@@ -32,20 +34,16 @@ export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT,
       return;
     }
     const [value, toValue] =
-      exitTowards === 'left' ? [translateX, -deviceWidth * 1.2] : exitTowards === 'right' ? [translateX, deviceWidth * 1.2] : [translateY, -CARD_AREA_HEIGHT * 1.2];
+      exitTowards === 'left' ? [translateX, -width * 1.2] : exitTowards === 'right' ? [translateX, width * 1.2] : [translateY, -fullHeight * 1.2];
     run(Animated.timing(value, { toValue, duration: CARD_SLIDE_MS, easing: Easing.in(Easing.quad), useNativeDriver }));
   }, [exitTowards]);
 
   useEffect(() => () => running.current?.stop(), []);
 
-  const rotate = translateX.interpolate({ inputRange: [-deviceWidth, 0, deviceWidth], outputRange: ['-12deg', '0deg', '12deg'] });
+  const rotate = translateX.interpolate({ inputRange: [-width, 0, width], outputRange: ['-12deg', '0deg', '12deg'] });
   return (
-    <Animated.View style={[styles.area, { height, transform: [{ translateX }, { translateY }, { rotate }] }]} testID="swipe-card-area">
+    <Animated.View style={{ width, height: height ?? fullHeight, transform: [{ translateX }, { translateY }, { rotate }] }} testID="swipe-card-area">
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { height: CARD_AREA_HEIGHT, width: deviceWidth },
-});

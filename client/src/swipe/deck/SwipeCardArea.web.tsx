@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { deviceWidth } from '../../ui';
+import { useLayoutSize, type LayoutSize } from '../../ui';
 import { CARD_SLIDE_MS, type StampPosition } from './deckTimings';
-import { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+import { cardAreaHeight, type SwipeCardAreaProps } from './cardArea';
 
-export { CARD_AREA_HEIGHT, type SwipeCardAreaProps } from './cardArea';
+export { cardAreaHeight, type SwipeCardAreaProps } from './cardArea';
 
 // The browser's compositor moves the card, so a slide costs the JavaScript thread two style changes
 // instead of a style write on every frame. The curves are those of the Android sibling.
@@ -14,20 +14,21 @@ const EASE_IN_QUAD = 'cubic-bezier(0.11, 0, 0.5, 0)';
 /** Degrees of tilt per card width moved sideways. */
 const TILT_PER_WIDTH = 12;
 
-const EXIT_X: Record<StampPosition, number> = { left: -deviceWidth * 1.2, right: deviceWidth * 1.2, top: 0 };
+/** Card widths moved sideways on the way out. */
+const EXIT_X: Record<StampPosition, number> = { left: -1.2, right: 1.2, top: 0 };
 
-function exitStyle(towards: StampPosition): ViewStyle {
-  const x = EXIT_X[towards];
-  const y = towards === 'top' ? -CARD_AREA_HEIGHT * 1.2 : 0;
+function exitStyle(towards: StampPosition, { width, height }: LayoutSize): ViewStyle {
+  const x = EXIT_X[towards] * width;
+  const y = towards === 'top' ? -cardAreaHeight(height) * 1.2 : 0;
   return {
-    transform: [{ translateX: x }, { translateY: y }, { rotate: `${(x / deviceWidth) * TILT_PER_WIDTH}deg` }],
+    transform: [{ translateX: x }, { translateY: y }, { rotate: `${EXIT_X[towards] * TILT_PER_WIDTH}deg` }],
     transitionProperty: 'transform',
     transitionDuration: `${CARD_SLIDE_MS}ms`,
     transitionTimingFunction: EASE_IN_QUAD,
   } as ViewStyle;
 }
 
-const belowStyle: ViewStyle = { transform: [{ translateY: CARD_AREA_HEIGHT }] };
+const belowStyle = (layoutHeight: number): ViewStyle => ({ transform: [{ translateY: cardAreaHeight(layoutHeight) }] });
 const restStyle = {
   transform: [{ translateY: 0 }],
   transitionProperty: 'transform',
@@ -36,7 +37,8 @@ const restStyle = {
 } as ViewStyle;
 
 /** The moving frame around the shown card: out towards the decision's side, then in from below. */
-export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT, children }: SwipeCardAreaProps) {
+export function SwipeCardArea({ cardKey, exitTowards, height, children }: SwipeCardAreaProps) {
+  const layout = useLayoutSize();
   // The card that has been placed below and may slide in, and the card a decision sends away:
   // a decision belongs to the card it was made on, not to the next one that slides in meanwhile.
   // The deck's first card is drawn in place: it is what the person waited for, and the browser counts
@@ -61,14 +63,11 @@ export function SwipeCardArea({ cardKey, exitTowards, height = CARD_AREA_HEIGHT,
     // Only a new decision sends the card away; the card it concerns is the one shown then.
   }, [exitTowards]);
 
-  const placement = entering?.key !== cardKey ? belowStyle : exit !== null && exit.key === cardKey ? exitStyle(exit.towards) : restStyle;
+  const placement =
+    entering?.key !== cardKey ? belowStyle(layout.height) : exit !== null && exit.key === cardKey ? exitStyle(exit.towards, layout) : restStyle;
   return (
-    <View style={[styles.area, { height }, placement]} testID="swipe-card-area">
+    <View style={[{ width: layout.width, height: height ?? cardAreaHeight(layout.height) }, placement]} testID="swipe-card-area">
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { height: CARD_AREA_HEIGHT, width: deviceWidth },
-});

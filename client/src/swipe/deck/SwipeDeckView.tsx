@@ -1,17 +1,17 @@
 import type { Gender } from '@vyn/protocol';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
-import { deviceHeight } from '../../ui';
+import { sizedStyles, useLayoutSize } from '../../ui';
 import { ProfileCard } from '../../profileCard';
-import { BOOST_STRIP_HEIGHT, BoostBanner } from '../perks/BoostBanner';
+import { boostStripHeight, BoostBanner } from '../perks/BoostBanner';
 import { selectVisibilityBoostRemainingSeconds } from '../perks/selectors';
 import type { StampPosition } from './deckTimings';
 import { selectIsOnboardingShown, selectVisibilityBoostXPeopleLikedYou } from './selectors';
 import { SwipeButtonRow } from './SwipeButtonRow';
-import { CARD_AREA_HEIGHT, SwipeCardArea } from './SwipeCardArea';
+import { cardAreaHeight, SwipeCardArea } from './SwipeCardArea';
 import { SwipeOnboarding } from './SwipeOnboarding';
 import { SwipeStamp } from './SwipeStamp';
 import type { SwipeUserInfo } from './userSwipeSlice';
@@ -31,6 +31,8 @@ export interface SwipeDeckViewProps {
 
 /** The shown card with everything that sits on and around it. */
 export function SwipeDeckView({ userId, card, targetGenders, shouldScrollUp, isDisabled, stamp, onDislike, onSuperLike, onLike }: SwipeDeckViewProps) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   const remainingSeconds = useAppSelector(selectVisibilityBoostRemainingSeconds);
   const likeCount = useAppSelector(selectVisibilityBoostXPeopleLikedYou);
   const isOnboardingShown = useAppSelector(selectIsOnboardingShown);
@@ -45,7 +47,7 @@ export function SwipeDeckView({ userId, card, targetGenders, shouldScrollUp, isD
       ) : null}
       {/* The countdown takes its own strip above the card, so it never covers the name or the report flag. */}
       {isBoostActive ? <View style={styles.bannerRoom} /> : null}
-      <SwipeCardArea cardKey={card} exitTowards={stamp} height={isBoostActive ? CARD_AREA_HEIGHT - BOOST_STRIP_HEIGHT : CARD_AREA_HEIGHT}>
+      <SwipeCardArea cardKey={card} exitTowards={stamp} height={cardAreaHeight(height) - (isBoostActive ? boostStripHeight(height) : 0)}>
         <ProfileCard userInfo={card} matchingQuestions={matchingQuestions} shouldScrollUp={shouldScrollUp} />
       </SwipeCardArea>
       {isBoostActive ? <View style={styles.boostStrip} /> : null}
@@ -56,8 +58,8 @@ export function SwipeDeckView({ userId, card, targetGenders, shouldScrollUp, isD
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   deck: { flex: 1 },
-  boostStrip: { height: deviceHeight / 16 },
-  bannerRoom: { height: BOOST_STRIP_HEIGHT },
-});
+  boostStrip: { height: height / 16 },
+  bannerRoom: { height: boostStripHeight(height) },
+}));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../kernel';
-import { deviceHeight, deviceWidth, translate } from '../../ui';
+import { translate, useLayoutSize } from '../../ui';
 import { OnboardingHint } from './OnboardingHint';
 import { UpdateIsOnboardingShown } from './userSwipeSlice';
 
@@ -12,11 +12,10 @@ export const ONBOARDING_END_MS = 10000;
 
 type Hint = 'none' | 'like' | 'dislike';
 
-const HINT_HEIGHT = { bottom: deviceHeight / 6 };
-
 /** First-use hints over the deck: first the like button, then the dislike button, then never again. */
 export function SwipeOnboarding() {
   const dispatch = useAppDispatch();
+  const { width, height } = useLayoutSize();
   const [hint, setHint] = useState<Hint>('none');
 
   useEffect(() => {
@@ -34,10 +33,10 @@ export function SwipeOnboarding() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {hint === 'like' ? (
-        <OnboardingHint text={translate('onboarding_like')} place={[HINT_HEIGHT, { right: deviceWidth / 30 }]} testID="onboarding-like" />
+        <OnboardingHint text={translate('onboarding_like')} place={{ bottom: height / 6, right: width / 30 }} testID="onboarding-like" />
       ) : null}
       {hint === 'dislike' ? (
-        <OnboardingHint text={translate('onboarding_dislike')} place={[HINT_HEIGHT, { left: deviceWidth / 30 }]} testID="onboarding-dislike" />
+        <OnboardingHint text={translate('onboarding_dislike')} place={{ bottom: height / 6, left: width / 30 }} testID="onboarding-dislike" />
       ) : null}
     </View>
   );

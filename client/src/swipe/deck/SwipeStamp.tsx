@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR, PRIMARY_FONT_HEAVY } from '../../ui';
+import { PRIMARY_COLOR, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize, type LayoutSize } from '../../ui';
 import type { StampPosition } from './deckTimings';
 
 const NOPE_GREY = '#b9b9c3';
@@ -14,24 +14,26 @@ interface StampLook {
   place: ViewStyle;
 }
 
-const LOOKS: Record<StampPosition, StampLook> = {
-  left: { text: 'NOPE', color: NOPE_GREY, rotation: '-10deg', fontSize: deviceWidth / 10, place: { left: deviceWidth / 30, top: deviceWidth * 0.4 } },
-  right: { text: 'LIKE', color: PRIMARY_COLOR, rotation: '15deg', fontSize: deviceWidth / 10, place: { right: deviceWidth / 30, top: deviceWidth * 0.4 } },
+const looks = ({ width, height }: LayoutSize): Record<StampPosition, StampLook> => ({
+  left: { text: 'NOPE', color: NOPE_GREY, rotation: '-10deg', fontSize: width / 10, place: { left: width / 30, top: width * 0.4 } },
+  right: { text: 'LIKE', color: PRIMARY_COLOR, rotation: '15deg', fontSize: width / 10, place: { right: width / 30, top: width * 0.4 } },
   top: {
     text: 'SUPER\nLIKE',
     color: SUPER_LIKE_GREEN,
     rotation: '10deg',
-    fontSize: deviceWidth / 13,
-    place: { left: deviceWidth / 3, top: deviceHeight / 8 },
+    fontSize: width / 13,
+    place: { left: width / 3, top: height / 8 },
   },
-};
+});
 
 /** The framed word that says which decision was just made; draws nothing without a position. */
 export function SwipeStamp({ position }: { position: StampPosition | null }) {
+  const styles = useStyles();
+  const layout = useLayoutSize();
   if (position === null) {
     return null;
   }
-  const look = LOOKS[position];
+  const look = looks(layout)[position];
   const frame: ViewStyle = { borderColor: look.color, transform: [{ rotate: look.rotation }] };
   const word: TextStyle = { color: look.color, fontSize: look.fontSize, lineHeight: look.fontSize * 1.15 };
   return (
@@ -43,19 +45,19 @@ export function SwipeStamp({ position }: { position: StampPosition | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   frame: {
     position: 'absolute',
-    width: deviceWidth / 3,
+    width: width / 3,
     borderWidth: 4,
-    borderRadius: deviceWidth / 20,
+    borderRadius: width / 20,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: deviceWidth / 60,
+    paddingVertical: width / 60,
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
   word: {
     fontFamily: PRIMARY_FONT_HEAVY,
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { deviceHeight } from '../../ui';
 import type { StampPosition } from './deckTimings';
 
-export const CARD_AREA_HEIGHT = (deviceHeight * 8) / 9;
+/** The card area's full height for a layout of this height. */
+export const cardAreaHeight = (layoutHeight: number) => (layoutHeight * 8) / 9;
 
 export interface SwipeCardAreaProps {
   /** Any value that changes exactly when another card is shown; each change slides the area in. */

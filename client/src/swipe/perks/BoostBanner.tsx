@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useServices } from '../../kernel';
-import { deviceHeight, deviceWidth } from '../../ui';
+import { sizedStyles } from '../../ui';
 import { BoostLikeInfo } from './BoostLikeInfo';
 import { HeartRain } from './HeartRain';
 import { BoostTimer } from './BoostTimer';
 
 export const BANNER_TOGGLE_MS = 5000;
-/** The countdown's strip, which the deck keeps free above the card. */
-export const BOOST_STRIP_HEIGHT = deviceHeight / 12;
+/** The countdown's strip, which the deck keeps free above the card, for a layout of this height. */
+export const boostStripHeight = (layoutHeight: number) => layoutHeight / 12;
 // The heart rain's canvas is 4:5 (width to height).
-const RAIN_HEIGHT = deviceWidth * 1.25;
+const rainHeight = (width: number) => width * 1.25;
 
 export interface BoostBannerProps {
   userId: number | null;
@@ -26,6 +26,7 @@ export interface BoostBannerProps {
 
 /** Above the card while a boost runs: the countdown and the likes it brought, taking turns every 5 s. */
 export function BoostBanner({ userId, remainingSeconds, likeCount, targetGenders }: BoostBannerProps) {
+  const styles = useStyles();
   const { platform } = useServices();
   const [isTimerShown, setTimerShown] = useState(true);
   const isRunning = typeof remainingSeconds === 'number' && remainingSeconds > 0;
@@ -58,11 +59,11 @@ export function BoostBanner({ userId, remainingSeconds, likeCount, targetGenders
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, width: deviceWidth, height: RAIN_HEIGHT, zIndex: 5 },
-  rain: { position: 'absolute', top: 0, left: 0, width: deviceWidth, height: RAIN_HEIGHT },
-  strip: { position: 'absolute', top: 0, alignSelf: 'center', width: deviceWidth, height: BOOST_STRIP_HEIGHT },
+const useStyles = sizedStyles(({ width, height }) => ({
+  banner: { position: 'absolute', top: 0, left: 0, width, height: rainHeight(width), zIndex: 5 },
+  rain: { position: 'absolute', top: 0, left: 0, width, height: rainHeight(width) },
+  strip: { position: 'absolute', top: 0, alignSelf: 'center', width, height: boostStripHeight(height) },
   layer: { ...StyleSheet.absoluteFill },
   // Hidden, not removed: the countdown keeps running while the like info is on top.
   hidden: { opacity: 0 },
-});
+}));

@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth } from '../../ui';
+import { sizedStyles } from '../../ui';
 import { purpleGradientPicture } from './bannerArtwork';
-
-const HEIGHT = deviceHeight / 12;
-const CORNER = deviceHeight / 10;
 
 /** The banner's purple strip; it flips in once when it first shows and holds its content on top. */
 export function BoostBannerFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Animatable.View animation="flipInX" duration={800} style={styles.frame}>
       <View style={styles.clip}>
@@ -20,15 +18,15 @@ export function BoostBannerFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: deviceWidth, height: HEIGHT },
+const useStyles = sizedStyles(({ width, height }) => ({
+  frame: { width, height: height / 12 },
   clip: {
     ...StyleSheet.absoluteFill,
     overflow: 'hidden',
-    borderBottomLeftRadius: CORNER,
-    borderBottomRightRadius: CORNER,
+    borderBottomLeftRadius: height / 10,
+    borderBottomRightRadius: height / 10,
     alignItems: 'center',
   },
-  picture: { width: deviceWidth * 1.05, height: HEIGHT, opacity: 0.9 },
+  picture: { width: width * 1.05, height: height / 12, opacity: 0.9 },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

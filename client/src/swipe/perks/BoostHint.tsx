@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
 
-const WIDTH = deviceWidth / 3.6;
+const hintWidth = (width: number) => width / 3.6;
 
 /** "Try your Boost!" with a bouncing arrow, above the boost button. */
 export function BoostHint() {
+  const styles = useStyles();
   return (
     <View style={styles.hint} pointerEvents="none" testID="boost-hint">
       <View style={styles.bubble}>
@@ -21,24 +22,24 @@ export function BoostHint() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   hint: {
     position: 'absolute',
-    bottom: deviceWidth / 7,
-    left: (deviceWidth / 7 - WIDTH) / 2,
-    width: WIDTH,
+    bottom: width / 7,
+    left: (width / 7 - hintWidth(width)) / 2,
+    width: hintWidth(width),
     alignItems: 'center',
   },
   bubble: {
     backgroundColor: '#ffffff',
-    borderRadius: deviceHeight / 60,
-    paddingHorizontal: deviceWidth / 40,
-    paddingTop: deviceHeight / 120,
+    borderRadius: height / 60,
+    paddingHorizontal: width / 40,
+    paddingTop: height / 120,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
   },
-  text: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 60, textAlign: 'center' },
-  arrow: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 22 },
-});
+  text: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 60, textAlign: 'center' },
+  arrow: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 22 },
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectVisibilityBoostCount, SetVisibilityBoostCount } from '../../inventory';
 import { BoostItemIcon } from '../../rewards/icons';
-import { deviceWidth, translate } from '../../ui';
+import { sizedStyles, translate, useLayoutSize } from '../../ui';
 import { BoostHint } from './BoostHint';
 import { CountBadge } from './CountBadge';
 import { IncreaseDisc } from './IncreaseDisc';
@@ -14,8 +14,6 @@ import { UseVisibilityBoost } from './perksSlice';
 import { useCountChange } from './useCountChange';
 
 export const BOOST_HINT_MS = 6000;
-const SIZE = deviceWidth / 7;
-const BADGE_LEFT = deviceWidth / 9;
 
 export interface BoostIconConnProps {
   /** Whether a boost is running, that is the remaining seconds are above 0. */
@@ -24,6 +22,10 @@ export interface BoostIconConnProps {
 
 /** The boost button of the deck: spends one boost from the inventory when none is running. */
 export function BoostIconConn({ isBoostActive }: BoostIconConnProps) {
+  const styles = useStyles();
+  const { width } = useLayoutSize();
+  const size = width / 7;
+  const badgeLeft = width / 9;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const count = useAppSelector(selectVisibilityBoostCount);
@@ -85,16 +87,16 @@ export function BoostIconConn({ isBoostActive }: BoostIconConnProps) {
           easing="linear"
           style={styles.square}
         >
-          <BoostItemIcon size={SIZE} />
+          <BoostItemIcon size={size} />
         </Animatable.View>
       </Pressable>
-      <CountBadge count={count} label={count === 0 ? '+' : String(count)} left={BADGE_LEFT} changeSerial={serial} />
-      {increase > 0 && <IncreaseDisc key={serial} increase={increase} left={BADGE_LEFT} />}
+      <CountBadge count={count} label={count === 0 ? '+' : String(count)} left={badgeLeft} changeSerial={serial} />
+      {increase > 0 && <IncreaseDisc key={serial} increase={increase} left={badgeLeft} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: SIZE, height: SIZE },
-  square: { width: SIZE, height: SIZE },
-});
+const useStyles = sizedStyles(({ width }) => ({
+  container: { width: width / 7, height: width / 7 },
+  square: { width: width / 7, height: width / 7 },
+}));

@@ -1,7 +1,7 @@
 import type { Gender } from '@vyn/protocol';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { deviceHeight, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import { BoostBannerFrame } from './BoostBannerFrame';
 import { getGenderTextByTargetGenders } from './getGenderTextByTargetGenders';
 
@@ -12,6 +12,7 @@ export interface BoostLikeInfoProps {
 
 /** "More Swipes = More Matches!" and, once someone liked the user during the boost, how many. */
 export function BoostLikeInfo({ likeCount, targetGenders }: BoostLikeInfoProps) {
+  const styles = useStyles();
   const hasLikes = likeCount > 0;
   return (
     <BoostBannerFrame>
@@ -32,8 +33,8 @@ export function BoostLikeInfo({ likeCount, targetGenders }: BoostLikeInfoProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 50, textAlign: 'center' },
-  headlineAlone: { fontSize: deviceHeight / 44, marginTop: deviceHeight / 120 },
-  likes: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 46, textAlign: 'center' },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 50, textAlign: 'center' },
+  headlineAlone: { fontSize: height / 44, marginTop: height / 120 },
+  likes: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 46, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppDispatch } from '../../kernel';
-import { CountdownTimer, deviceHeight, padToTwoDigits, PRIMARY_FONT_HEAVY, translate, type CountdownParts } from '../../ui';
+import { CountdownTimer, padToTwoDigits, PRIMARY_FONT_HEAVY, sizedStyles, translate, type CountdownParts } from '../../ui';
 import { BoostBannerFrame } from './BoostBannerFrame';
 import { SetVisibilityBoostXPeopleLikedYou } from './perkActions';
 import { SetVisibilityBoostRemainingSeconds } from './perksSlice';
@@ -31,6 +31,7 @@ export interface BoostTimerProps {
 
 /** Counts the running boost down locally and ends it at zero, without asking the backend. */
 export function BoostTimer({ remainingSeconds }: BoostTimerProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const showHours = remainingSeconds > ONE_HOUR_S;
   const prefix = translate('boost_active_timer_info_boost_over');
@@ -59,6 +60,6 @@ export function BoostTimer({ remainingSeconds }: BoostTimerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 42, fontVariant: ['tabular-nums'] },
-});
+const useStyles = sizedStyles(({ height }) => ({
+  text: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 42, fontVariant: ['tabular-nums'] },
+}));

@@ -1,21 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth, PRIMARY_FONT_HEAVY } from '../../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
 
-const DIAMETER = deviceHeight / 38;
 const COLORS = ['#fc0f59', '#fc456a', '#fc7e78'] as const;
 const LOCATIONS = [0, 0.6, 1] as const;
 // The button's name already says the count; the web would read the digits a second time.
 const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /** Smaller type for longer counts, so two and three digits still fit the disc. */
-export function badgeFontSize(count: number): number {
+export function badgeFontSize(count: number, layoutHeight: number): number {
   if (count > 99) {
-    return deviceHeight / 90;
+    return layoutHeight / 90;
   }
-  return count > 9 ? deviceHeight / 66 : deviceHeight / 58;
+  return count > 9 ? layoutHeight / 66 : layoutHeight / 58;
 }
 
 interface Props {
@@ -29,6 +28,8 @@ interface Props {
 
 /** The pink count disc at a perk button's lower left. */
 export function CountBadge({ count, label, left, changeSerial }: Props) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   return (
     <Animatable.View
       // A new key replays the bounce; the first drawing does not bounce.
@@ -41,7 +42,7 @@ export function CountBadge({ count, label, left, changeSerial }: Props) {
       {...HIDDEN_ON_WEB}
     >
       <LinearGradient colors={COLORS} locations={LOCATIONS} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.disc}>
-        <Text allowFontScaling={false} style={[styles.label, { fontSize: badgeFontSize(count) }]}>
+        <Text allowFontScaling={false} style={[styles.label, { fontSize: badgeFontSize(count, height) }]}>
           {label}
         </Text>
       </LinearGradient>
@@ -49,8 +50,8 @@ export function CountBadge({ count, label, left, changeSerial }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  badge: { position: 'absolute', bottom: deviceWidth / 60, width: DIAMETER, height: DIAMETER },
-  disc: { flex: 1, borderRadius: DIAMETER / 2, alignItems: 'center', justifyContent: 'center' },
+const useStyles = sizedStyles(({ width, height }) => ({
+  badge: { position: 'absolute', bottom: width / 60, width: height / 38, height: height / 38 },
+  disc: { flex: 1, borderRadius: height / 38 / 2, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY },
-});
+}));

@@ -1,16 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
 
-const DIAMETER = deviceHeight / 24;
 export const INCREASE_FLOAT_MS = 2000;
 
-const floatUpAndFade = {
+/** Rises by a ninth of the layout height. */
+const floatUpAndFade = (height: number) => ({
   from: { opacity: 1, translateY: 0 },
-  to: { opacity: 0, translateY: -deviceHeight / 9 },
-};
+  to: { opacity: 0, translateY: -height / 9 },
+});
 
 interface Props {
   increase: number;
@@ -19,13 +19,16 @@ interface Props {
 
 /** "+3" rising from the badge corner and fading out, once; the parent keys it per new count. */
 export function IncreaseDisc({ increase, left }: Props) {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
+  const animation = useMemo(() => floatUpAndFade(height), [height]);
   const [done, setDone] = useState(false);
   if (done) {
     return null;
   }
   return (
     <Animatable.View
-      animation={floatUpAndFade}
+      animation={animation}
       duration={INCREASE_FLOAT_MS}
       onAnimationEnd={() => setDone(true)}
       style={[styles.disc, { left }]}
@@ -37,16 +40,16 @@ export function IncreaseDisc({ increase, left }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   disc: {
     position: 'absolute',
-    bottom: deviceWidth / 60,
-    width: DIAMETER,
-    height: DIAMETER,
-    borderRadius: DIAMETER / 2,
+    bottom: width / 60,
+    width: height / 24,
+    height: height / 24,
+    borderRadius: height / 24 / 2,
     backgroundColor: PRIMARY_COLOR_LIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 60 },
-});
+  text: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 60 },
+}));

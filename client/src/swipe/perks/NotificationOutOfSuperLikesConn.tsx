@@ -1,18 +1,20 @@
 import { useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { SuperLikeItemIcon } from '../../rewards/icons';
-import { BLUE_GREY, deviceHeight, deviceWidth, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, translate } from '../../ui';
+import { BLUE_GREY, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles, translate, useLayoutSize } from '../../ui';
 import { CloseCross } from './CloseCross';
 
 export const OUT_OF_SUPER_LIKES_IN_MS = 400;
 export const OUT_OF_SUPER_LIKES_OUT_MS = 600;
-const ICON_SIZE = deviceHeight / 8;
+const iconSize = (height: number) => height / 8;
 
 /** The notice that no super like is left. It slides out before it tells the terminal it is closed. */
 export const NotificationOutOfSuperLikesConn: OverlayComponent = function NotificationOutOfSuperLikesConn() {
+  const styles = useStyles();
+  const { height } = useLayoutSize();
   const dispatch = useAppDispatch();
   const [isVisible, setVisible] = useState(true);
   const closed = useRef(false);
@@ -36,9 +38,9 @@ export const NotificationOutOfSuperLikesConn: OverlayComponent = function Notifi
       outMs={OUT_OF_SUPER_LIKES_OUT_MS}
       style={styles.modal}
     >
-      <View style={[styles.card, { maxHeight: (deviceHeight / 3) * PixelRatio.getFontScale() }]} testID="out-of-super-likes">
+      <View style={[styles.card, { maxHeight: (height / 3) * PixelRatio.getFontScale() }]} testID="out-of-super-likes">
         <View style={styles.icon}>
-          <SuperLikeItemIcon size={ICON_SIZE} />
+          <SuperLikeItemIcon size={iconSize(height)} />
         </View>
         <CloseCross onPress={close} />
         <Text style={styles.headline} accessibilityRole="header">
@@ -53,19 +55,19 @@ export const NotificationOutOfSuperLikesConn: OverlayComponent = function Notifi
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   modal: { alignItems: 'center', justifyContent: 'center', margin: 0 },
   card: {
-    width: deviceWidth / 1.2,
+    width: width / 1.2,
     backgroundColor: '#ffffff',
-    borderRadius: deviceHeight / 40,
-    paddingTop: ICON_SIZE / 2 + deviceHeight / 80,
-    paddingHorizontal: deviceWidth / 14,
-    paddingBottom: deviceHeight / 40,
+    borderRadius: height / 40,
+    paddingTop: iconSize(height) / 2 + height / 80,
+    paddingHorizontal: width / 14,
+    paddingBottom: height / 40,
     alignItems: 'center',
   },
-  icon: { position: 'absolute', top: -ICON_SIZE / 2, alignSelf: 'center' },
-  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 36, textAlign: 'center' },
-  line: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 52, textAlign: 'center', marginTop: deviceHeight / 90 },
-  button: { marginTop: deviceHeight / 40 },
-});
+  icon: { position: 'absolute', top: -iconSize(height) / 2, alignSelf: 'center' },
+  headline: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 36, textAlign: 'center' },
+  line: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 52, textAlign: 'center', marginTop: height / 90 },
+  button: { marginTop: height / 40 },
+}));

@@ -1,16 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectSuperLikeCount, SetSuperLikeCount } from '../../inventory';
 import { ShowOutOfSuperLikes } from '../../overlays';
 import { SuperLikeItemIcon } from '../../rewards/icons';
-import { deviceWidth, translate } from '../../ui';
+import { sizedStyles, translate, useLayoutSize } from '../../ui';
 import { CountBadge } from './CountBadge';
 import { IncreaseDisc } from './IncreaseDisc';
 import { useCountChange } from './useCountChange';
 
-const SIZE = deviceWidth / 7;
-const BADGE_LEFT = deviceWidth / 10;
 
 export function superLikeBadgeLabel(count: number): string {
   if (count <= 0) {
@@ -26,6 +24,10 @@ export interface SuperLikeIconConnProps {
 
 /** The super-like button of the deck; with none left it shows the out-of-super-likes notice. */
 export function SuperLikeIconConn({ onSuperLike }: SuperLikeIconConnProps) {
+  const styles = useStyles();
+  const { width } = useLayoutSize();
+  const size = width / 7;
+  const badgeLeft = width / 10;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const count = useAppSelector(selectSuperLikeCount);
@@ -54,15 +56,15 @@ export function SuperLikeIconConn({ onSuperLike }: SuperLikeIconConnProps) {
         testID="super-like-button"
         style={styles.square}
       >
-        <SuperLikeItemIcon size={SIZE} />
+        <SuperLikeItemIcon size={size} />
       </Pressable>
-      <CountBadge count={count} label={superLikeBadgeLabel(count)} left={BADGE_LEFT} changeSerial={serial} />
-      {increase > 0 && <IncreaseDisc key={serial} increase={increase} left={BADGE_LEFT} />}
+      <CountBadge count={count} label={superLikeBadgeLabel(count)} left={badgeLeft} changeSerial={serial} />
+      {increase > 0 && <IncreaseDisc key={serial} increase={increase} left={badgeLeft} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: SIZE, height: SIZE },
-  square: { width: SIZE, height: SIZE },
-});
+const useStyles = sizedStyles(({ width }) => ({
+  container: { width: width / 7, height: width / 7 },
+  square: { width: width / 7, height: width / 7 },
+}));
