@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { deviceHeight, deviceWidth, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import { MatchConfetti } from './MatchConfetti';
 
 export interface MatchCelebrationProps {
@@ -12,11 +12,12 @@ export interface MatchCelebrationProps {
   onMessage: () => void;
 }
 
-const PICTURE_SIZE = deviceWidth / 3;
 const PULSE_MS = 2000;
+const pictureSize = (width: number) => width / 3;
 
 /** What the opened gift reveals: who matched, both pictures, and the way into the chat. */
 export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: MatchCelebrationProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text style={styles.headline} accessibilityRole="header">
@@ -43,45 +44,45 @@ export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: Mat
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: deviceHeight / 12 },
-  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 22, textAlign: 'center' },
+const useStyles = sizedStyles(({ width, height }) => ({
+  column: { alignItems: 'center', paddingTop: height / 12 },
+  headline: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 22, textAlign: 'center' },
   line: {
     color: '#ffffff',
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 42,
+    fontSize: height / 42,
     textAlign: 'center',
-    marginTop: deviceHeight / 80,
-    paddingHorizontal: deviceWidth / 10,
+    marginTop: height / 80,
+    paddingHorizontal: width / 10,
   },
-  pictures: { flexDirection: 'row', justifyContent: 'center', marginTop: deviceHeight / 20 },
+  pictures: { flexDirection: 'row', justifyContent: 'center', marginTop: height / 20 },
   picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
+    width: pictureSize(width),
+    height: pictureSize(width),
+    borderRadius: pictureSize(width) / 2,
     borderWidth: 3,
     borderColor: '#ffffff',
   },
   // The two circles overlap a little, the match's in front.
-  ownPicture: { marginRight: -PICTURE_SIZE / 8 },
-  matchPicture: { marginLeft: -PICTURE_SIZE / 8 },
+  ownPicture: { marginRight: -pictureSize(width) / 8 },
+  matchPicture: { marginLeft: -pictureSize(width) / 8 },
   emptyPicture: { backgroundColor: 'rgba(255,255,255,0.12)' },
   confetti: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: deviceWidth,
-    height: deviceWidth,
+    width: width,
+    height: width,
   },
-  messageHost: { marginTop: deviceHeight / 16 },
+  messageHost: { marginTop: height / 16 },
   message: {
-    minWidth: deviceWidth / 2,
-    height: deviceHeight / 14,
-    borderRadius: deviceHeight / 28,
+    minWidth: width / 2,
+    height: height / 14,
+    borderRadius: height / 28,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: deviceWidth / 12,
+    paddingHorizontal: width / 12,
   },
-  messageLabel: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 36 },
-});
+  messageLabel: { color: PRIMARY_COLOR_LIGHT, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 36 },
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { RewardGift } from './RewardGiftLoader';
 import { getUserImage } from '../../profileCard';
-import { deviceHeight, FullScreenOverlay, PRIMARY_FONT_HEAVY, translate } from '../../ui';
+import { FullScreenOverlay, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
 import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';
 import { usePreloadChatMessageList } from '../screens/ChatMessageListLoader';
 import { MatchCelebration, preloadMatchCelebration } from './MatchCelebrationLoader';
@@ -16,6 +16,7 @@ const BACKDROP = 'rgb(24, 4, 52)';
 
 /** Announces a new match: a gift to open, then both pictures and the way into the new chat. */
 export const NotificationMatchConn: OverlayComponent = function NotificationMatchConn({ params }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const ownUserId = useAppSelector(selectUserId);
   const ownImages = useAppSelector((state) => selectUserInfo(state).images);
@@ -57,9 +58,9 @@ export const NotificationMatchConn: OverlayComponent = function NotificationMatc
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   modal: { justifyContent: 'space-between' },
   content: { flex: 1 },
-  ignore: { alignSelf: 'center', paddingVertical: deviceHeight / 40, paddingHorizontal: deviceHeight / 20, marginBottom: deviceHeight / 30 },
-  ignoreLabel: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 48, letterSpacing: 1.5 },
-});
+  ignore: { alignSelf: 'center', paddingVertical: height / 40, paddingHorizontal: height / 20, marginBottom: height / 30 },
+  ignoreLabel: { color: 'rgba(255,255,255,0.8)', fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 48, letterSpacing: 1.5 },
+}));

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserImage, OnlineDot } from '../../profileCard';
-import { backArrowXml, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { backArrowXml, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 import { ChatHeaderMenu } from './ChatHeaderMenu';
 
@@ -19,6 +19,7 @@ const DOT_SIZE = 12;
 const BACK_XML = backArrowXml(PRIMARY_COLOR_LIGHT);
 
 export function ChatHeader({ partner, ownUserId, onBack, onOpenProfile }: ChatHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={translate('a11y_back')} hitSlop={8} style={styles.side}>
@@ -40,7 +41,7 @@ export function ChatHeader({ partner, ownUserId, onBack, onOpenProfile }: ChatHe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width }) => ({
   bar: {
     maxHeight: HEADER_HEIGHT,
     height: HEADER_HEIGHT,
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4e4ea',
   },
-  side: { width: deviceWidth / 5, justifyContent: 'center', paddingLeft: 4 },
-  menu: { alignItems: 'flex-end', paddingRight: deviceWidth / 24 },
+  side: { width: width / 5, justifyContent: 'center', paddingLeft: 4 },
+  menu: { alignItems: 'flex-end', paddingRight: width / 24 },
   partner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   dot: { position: 'absolute', right: -1, bottom: -1, borderWidth: 1.5, borderColor: '#ffffff' },
   name: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: 12, marginTop: 2 },
-});
+}));

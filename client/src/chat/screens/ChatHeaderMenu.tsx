@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLUE_GREY, deviceHeight, deviceWidth, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, threeDotsFilled, translate } from '../../ui';
+import { BLUE_GREY, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles, threeDotsFilled, translate, useLayoutSize } from '../../ui';
 import type { ChatPartner } from '../state';
 import { UnmatchButton } from '../match/UnmatchButton';
 import { ReportButton } from '../../report';
@@ -11,17 +11,17 @@ export interface ChatHeaderMenuProps {
   partner: ChatPartner;
 }
 
-const DOTS_SIZE = deviceHeight / 24;
-
 /** The three dots of the chat header: a sheet to report or unmatch the partner. */
 export function ChatHeaderMenu({ ownUserId, partner }: ChatHeaderMenuProps) {
+  const styles = useStyles();
+  const dotsSize = useLayoutSize().height / 24;
   const [isSheetOpen, setSheetOpen] = useState(false);
   const close = () => setSheetOpen(false);
 
   return (
     <>
       <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel={translate('a11y_more')} hitSlop={8}>
-        <Icon xml={threeDotsFilled} width={DOTS_SIZE} height={DOTS_SIZE} />
+        <Icon xml={threeDotsFilled} width={dotsSize} height={dotsSize} />
       </Pressable>
       <SheetModal isVisible={isSheetOpen} label={translate('a11y_dialog_chat_menu')} onDismiss={close} outMs={400} style={styles.sheet} testID="chat-menu">
         <View style={styles.block}>
@@ -43,17 +43,17 @@ export function ChatHeaderMenu({ ownUserId, partner }: ChatHeaderMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { justifyContent: 'flex-end', margin: deviceWidth / 30, marginBottom: deviceHeight / 40 },
-  block: { backgroundColor: '#ffffff', borderRadius: deviceHeight / 60, overflow: 'hidden' },
+const useStyles = sizedStyles(({ width, height }) => ({
+  sheet: { justifyContent: 'flex-end', margin: width / 30, marginBottom: height / 40 },
+  block: { backgroundColor: '#ffffff', borderRadius: height / 60, overflow: 'hidden' },
   entry: {
     color: BLUE_GREY,
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: deviceHeight / 44,
+    fontSize: height / 44,
     textAlign: 'center',
-    paddingVertical: deviceHeight / 50,
+    paddingVertical: height / 50,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e4e4ea' },
-  closeButton: { marginTop: deviceHeight / 80, alignItems: 'center', paddingVertical: deviceHeight / 50 },
-  close: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 44 },
-});
+  closeButton: { marginTop: height / 80, alignItems: 'center', paddingVertical: height / 50 },
+  close: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 44 },
+}));

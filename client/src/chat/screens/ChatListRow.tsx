@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDefaultImageSource, getUserImage, OnlineInfoProfile } from '../../profileCard';
-import { BLUE_GREY, deviceHeight, deviceWidth, heartXml, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui';
+import { BLUE_GREY, heartXml, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, useLayoutSize } from '../../ui';
 import type { RoomChat } from '../state';
 import { emptyChatPrompt, previewOfMessage } from './chatListRowTexts';
 
@@ -11,11 +11,13 @@ export interface ChatListRowProps {
   onOpen: (roomId: string) => void;
 }
 
-const PICTURE_SIZE = deviceWidth / 5;
-const DISC_SIZE = PICTURE_SIZE / 3;
 const HEART_XML = heartXml('#ffffff');
+const pictureSize = (width: number) => width / 5;
+const discSize = (width: number) => pictureSize(width) / 3;
 
 function UnreadDisc({ room }: { room: RoomChat }) {
+  const styles = useStyles();
+  const heartSize = discSize(useLayoutSize().width) / 2;
   if (room.unreadMessagesCount !== 0) {
     return (
       <View style={styles.disc} testID="chat-row-unread">
@@ -27,7 +29,7 @@ function UnreadDisc({ room }: { room: RoomChat }) {
   if (room.messages.length === 0) {
     return (
       <View style={styles.disc} testID="chat-row-new-match">
-        <Icon xml={HEART_XML} width={DISC_SIZE / 2} height={DISC_SIZE / 2} />
+        <Icon xml={HEART_XML} width={heartSize} height={heartSize} />
       </View>
     );
   }
@@ -35,6 +37,7 @@ function UnreadDisc({ room }: { room: RoomChat }) {
 }
 
 function ChatListRowView({ room, onOpen }: ChatListRowProps) {
+  const styles = useStyles();
   const partner = room.userInfo;
   const newest = room.messages[0];
   return (
@@ -71,36 +74,36 @@ function ChatListRowView({ room, onOpen }: ChatListRowProps) {
 /** One room of the chat list; draws again only when its room record is replaced. */
 export const ChatListRow = memo(ChatListRowView);
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: deviceWidth / 24,
-    paddingVertical: deviceHeight / 80,
+    paddingHorizontal: width / 24,
+    paddingVertical: height / 80,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4e4ea',
     backgroundColor: '#ffffff',
   },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  pictureImage: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  picture: { width: pictureSize(width), height: pictureSize(width) },
+  pictureImage: { width: pictureSize(width), height: pictureSize(width), borderRadius: pictureSize(width) / 2 },
   disc: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    minWidth: DISC_SIZE,
-    height: DISC_SIZE,
-    borderRadius: DISC_SIZE / 2,
-    paddingHorizontal: DISC_SIZE / 6,
+    minWidth: discSize(width),
+    height: discSize(width),
+    borderRadius: discSize(width) / 2,
+    paddingHorizontal: discSize(width) / 6,
     backgroundColor: PRIMARY_COLOR_LIGHT,
     borderWidth: 2,
     borderColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discCount: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: DISC_SIZE / 2 },
-  texts: { flex: 1, marginLeft: deviceWidth / 24 },
-  name: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: deviceHeight / 42 },
-  preview: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 54, marginTop: deviceHeight / 200 },
+  discCount: { color: '#ffffff', fontFamily: PRIMARY_FONT_HEAVY, fontSize: discSize(width) / 2 },
+  texts: { flex: 1, marginLeft: width / 24 },
+  name: { color: BLUE_GREY, fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 42 },
+  preview: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 54, marginTop: height / 200 },
   prompt: { color: PRIMARY_COLOR_LIGHT },
-  online: { position: 'absolute', top: deviceHeight / 80, right: deviceWidth / 24 },
-});
+  online: { position: 'absolute', top: height / 80, right: width / 24 },
+}));

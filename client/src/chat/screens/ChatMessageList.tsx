@@ -3,7 +3,7 @@ import { Image, Platform, type FlatList, Pressable, StyleSheet, Text, View, type
 import { Bubble, Composer, GiftedChat, type AvatarProps, type BubbleProps, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
 
 import { getUserProfilePic } from '../../profileCard';
-import { deviceHeight, deviceWidth, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, sendXml, translate } from '../../ui';
+import { Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, sendXml, sizedStyles, translate, useLayoutSize } from '../../ui';
 import type { ChatMessage, ComposedMessage, RoomChat } from '../state';
 import { sendsMessage, type ComposerKey } from './composerKeys';
 import { MessageDay, MessageTime } from './MessageDayAndTime';
@@ -20,13 +20,14 @@ export interface ChatMessageListProps {
 }
 
 export const MESSAGE_MAX_LENGTH = 800;
-const SEND_SIZE = deviceHeight / 24;
 const SEND_XML = sendXml(PRIMARY_COLOR_LIGHT);
 const AVATAR_SIZE = 36;
 // The web has no image-button role: there it is a plain button, named by the partner.
 const AVATAR_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 function SendButton({ text, onSend }: SendProps<ChatMessage>) {
+  const sized = useSizedStyles();
+  const sendSize = useLayoutSize().height / 24;
   const press = () => {
     const trimmed = text?.trim() ?? '';
     if (trimmed !== '') {
@@ -34,11 +35,14 @@ function SendButton({ text, onSend }: SendProps<ChatMessage>) {
     }
   };
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={translate('a11y_send')} hitSlop={8} style={styles.send}>
-      <Icon xml={SEND_XML} width={SEND_SIZE} height={SEND_SIZE} />
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={translate('a11y_send')} hitSlop={8} style={sized.send}>
+      <Icon xml={SEND_XML} width={sendSize} height={sendSize} />
     </Pressable>
   );
 }
+
+// The list calls its render props as plain functions: drawn as an element, the button may use hooks.
+const renderSend = (props: SendProps<ChatMessage>) => <SendButton {...props} />;
 
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & ComposerKey>;
 
@@ -83,6 +87,7 @@ function NotSentMark({ message, onResend }: { message: ChatMessage; onResend: (m
 
 /** The room's messages, newest at the bottom, with the composer below them. */
 export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvatar }: ChatMessageListProps) {
+  const sized = useSizedStyles();
   const user = useMemo(() => ({ _id: ownUserId }), [ownUserId]);
   const listRef = useRef(null) as unknown as ListRef;
   const shownMessages = useMemo(() => (RUNS_OLDEST_FIRST ? [...room.messages].reverse() : room.messages), [room.messages]);
@@ -166,7 +171,7 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
         {...(listProps ? { listProps } : {})}
         user={user}
         onSend={send}
-        renderSend={SendButton}
+        renderSend={renderSend}
         isSendButtonAlwaysVisible
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
@@ -177,7 +182,7 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
       />
       {room.messages.length === 0 ? (
         <View style={styles.empty} pointerEvents="none">
-          <Text style={styles.emptyText}>{translate('chat_empty')}</Text>
+          <Text style={sized.emptyText}>{translate('chat_empty')}</Text>
         </View>
       ) : null}
       <Text style={styles.visuallyHidden} accessibilityLiveRegion="polite" aria-live="polite" testID="chat-announcement">
@@ -205,7 +210,6 @@ const bubbleText = {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   oldestFirst: { flexGrow: 1, justifyContent: 'flex-end' },
-  send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: deviceWidth / 30, alignSelf: 'stretch' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   composer: { lineHeight: 21, fontFamily: PRIMARY_FONT_MEDIUM },
   failed: { alignItems: 'flex-end' },
@@ -215,5 +219,9 @@ const styles = StyleSheet.create({
   // Read by screen readers, drawn as nothing.
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 60, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 46 },
 });
+
+const useSizedStyles = sizedStyles(({ width, height }) => ({
+  send: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: width / 30, alignSelf: 'stretch' },
+  emptyText: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 46 },
+}));

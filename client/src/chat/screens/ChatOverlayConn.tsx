@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { MarkAllMessagesAsReadFromRoomChat, MarkRoomRead, selectCurrentRoom, SetCurrentChat } from '../state';
 import { ChatConn } from './ChatConn';
-import { deviceHeight, deviceWidth, NamedModal, translate } from '../../ui';
+import { NamedModal, translate } from '../../ui';
 
 /** The open chat, above every route; open exactly while the current room id names a room the store holds. */
 export function ChatOverlayConn() {
@@ -34,8 +34,6 @@ export function ChatOverlayConn() {
   return (
     <NamedModal
       label={translate('a11y_dialog_chat', { name: shownRoom.userInfo.name })}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible
       coverScreen
       animationIn="fadeIn"

@@ -1,19 +1,21 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
-import { BLUE_GREY, deviceHeight, deviceWidth, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, translate } from '../../ui';
+import { BLUE_GREY, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import { FetchChats, selectRoomChats, SetCurrentChat, type RoomChat } from '../state';
 import { ChatListRow } from './ChatListRow';
 
 const roomKey = (room: RoomChat) => room.roomId;
 
 function NoRooms() {
+  const styles = useStyles();
   return <Text style={styles.noRooms}>{translate('matches_no_matches')}</Text>;
 }
 
 /** The rooms in the order the store keeps them; fetched again whenever the signed-in user changes. */
 export function ChatsListConn() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const ownUserId = useAppSelector(selectUserId);
   const roomChats = useAppSelector(selectRoomChats);
@@ -43,16 +45,16 @@ export function ChatsListConn() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ width, height }) => ({
   column: { flex: 1, backgroundColor: '#ffffff' },
   headline: {
     color: BLUE_GREY,
     fontFamily: PRIMARY_FONT_HEAVY,
-    fontSize: deviceHeight / 30,
-    paddingHorizontal: deviceWidth / 24,
-    paddingTop: deviceHeight / 60,
-    paddingBottom: deviceHeight / 80,
+    fontSize: height / 30,
+    paddingHorizontal: width / 24,
+    paddingTop: height / 60,
+    paddingBottom: height / 80,
   },
-  emptyList: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: deviceWidth / 10 },
-  noRooms: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: deviceHeight / 46, textAlign: 'center' },
-});
+  emptyList: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: width / 10 },
+  noRooms: { color: LIGHT_BLUE_GREY, fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 46, textAlign: 'center' },
+}));

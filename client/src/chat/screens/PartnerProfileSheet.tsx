@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../profileCard';
-import { backArrowXml, deviceHeight, deviceWidth, GradientCtaButton, Icon, NamedModal, PRIMARY_COLOR_LIGHT, translate } from '../../ui';
+import { backArrowXml, GradientCtaButton, Icon, NamedModal, PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 
 export interface PartnerProfileSheetProps {
@@ -18,6 +18,7 @@ const BACK_XML = backArrowXml(PRIMARY_COLOR_LIGHT);
 
 /** The partner's profile card on a white sheet that comes in from the right. */
 export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProfileSheetProps) {
+  const styles = useStyles();
   const comparisonCategories = useAppSelector((state) => state.choiceQuestionComparison.comparisonCategories);
   // Seeded with the partner's age, so the quotes keep their order each time the sheet opens.
   const matchingQuestions = useMemo(
@@ -28,8 +29,6 @@ export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProf
   return (
     <NamedModal
       label={partner.name}
-      deviceWidth={deviceWidth}
-      deviceHeight={deviceHeight}
       isVisible={isVisible}
       animationIn="slideInRight"
       animationOut="slideOutRight"
@@ -54,9 +53,9 @@ export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProf
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ height }) => ({
   sheet: { margin: 0, backgroundColor: '#ffffff', justifyContent: 'flex-start' },
   top: { height: 60, justifyContent: 'center', paddingLeft: 4 },
   card: { flex: 1 },
-  bottom: { paddingVertical: deviceHeight / 60, alignItems: 'center' },
-});
+  bottom: { paddingVertical: height / 60, alignItems: 'center' },
+}));
