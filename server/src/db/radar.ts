@@ -75,7 +75,12 @@ type SpatialIndex = 'rtree' | 'gist';
 interface EngineFunctions {
   smaller: SmallerOf;
   spatial: SpatialIndex;
+  /** The engine's aggregate that joins texts with a separator: SQLite's group_concat(), PostgreSQL's string_agg(). */
+  joined: 'group_concat' | 'string_agg';
 }
+
+/** Joins the caller's wanted genders in one column; no gender holds it. */
+const GENDER_SEPARATOR = ',';
 
 /** Members whose blurred position lies in the box, as a condition the engine answers from its spatial index. */
 function inBox(box: Box, spatial: SpatialIndex): RawBuilder<SqlBool> {
@@ -141,7 +146,8 @@ function toCandidate(row: CandidateRow): RadarCandidate {
 }
 
 export function createRadarRepository(db: Db) {
-  const engine: EngineFunctions = db.getExecutor().adapter instanceof SqliteAdapter ? { smaller: 'min', spatial: 'rtree' } : { smaller: 'least', spatial: 'gist' };
+  const engine: EngineFunctions =
+    db.getExecutor().adapter instanceof SqliteAdapter ? { smaller: 'min', spatial: 'rtree', joined: 'group_concat' } : { smaller: 'least', spatial: 'gist', joined: 'string_agg' };
   // The distance test comes before the per-row lookups, so members outside the circle cost no index probes.
   function candidates(caller: RadarCaller, radiusKm: number | null) {
     return db
@@ -172,6 +178,29 @@ export function createRadarRepository(db: Db) {
     }
     return template({ caller, radiusKm, limit }) as CompiledQuery<CandidateRow>;
   }
+
+  // The caller's side of every deck: one read, built once.
+  const callerQuery = compiledTemplate({
+    markers: { memberId: -987_652 },
+    expand: ({ memberId }) => [memberId],
+    constants: [GENDER_SEPARATOR],
+    compile: ({ memberId }) =>
+      db
+        .selectFrom('members as m')
+        .select((eb) => [
+          'm.id',
+          'm.gender',
+          'm.latitude',
+          'm.longitude',
+          eb
+            .selectFrom('member_target_genders as tg')
+            .select(sql<string | null>`${sql.raw(engine.joined)}(tg.gender, ${GENDER_SEPARATOR})`.as('genders'))
+            .whereRef('tg.member_id', '=', 'm.id')
+            .as('target_genders'),
+        ])
+        .where('m.id', '=', memberId)
+        .compile(),
+  });
 
   // The per-page lookups, built once per length of their list (see compiledListTemplate).
   const agreementQuery = compiledListTemplate({
@@ -212,13 +241,10 @@ export function createRadarRepository(db: Db) {
   return {
     /** The caller's side of the search, at the caller's own position; null for an unknown member. */
     async caller(memberId: number): Promise<(Omit<RadarCaller, 'latitude' | 'longitude'> & { latitude: number | null; longitude: number | null }) | null> {
-      // Asked side by side: on PostgreSQL each is a round trip.
-      const [row, genders] = await Promise.all([
-        db.selectFrom('members').select(['id', 'gender', 'latitude', 'longitude']).where('id', '=', memberId).executeTakeFirst(),
-        db.selectFrom('member_target_genders').select('gender').where('member_id', '=', memberId).execute(),
-      ]);
+      const row = (await db.executeQuery(callerQuery({ memberId }))).rows[0];
       if (row === undefined) return null;
-      return { id: row.id, gender: row.gender, latitude: row.latitude, longitude: row.longitude, targetGenders: genders.map((g) => g.gender) };
+      const targetGenders = row.target_genders === null || row.target_genders === '' ? [] : row.target_genders.split(GENDER_SEPARATOR);
+      return { id: row.id, gender: row.gender, latitude: row.latitude, longitude: row.longitude, targetGenders };
     },
 
     /** Boosted candidates near the caller, nearest first, at most `limit`. */
