@@ -9,10 +9,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
-import { Redis } from 'ioredis';
 import { buildApp } from '../../server/dist/app.js';
 import { loadConfig } from '../../server/dist/config.js';
 import { openDatabase } from '../../server/dist/db/database.js';
+import { createRateLimitRedis } from '../../server/dist/http/rateLimits.js';
 import { migrateToLatest } from '../../server/dist/db/migrate.js';
 import { createRepositories } from '../../server/dist/db/repositories.js';
 import { createMatching } from '../../server/dist/domain/matching.js';
@@ -32,7 +32,7 @@ async function worker() {
   const env = process.env;
   const config = loadConfig({ ...env, DATA_DIR: env.BENCH_DATA_DIR, DEMO: '0', HOST: '127.0.0.1', PORT: env.BENCH_PORT, API_KEY: env.BENCH_API_KEY, ANALYTICS_API_KEY: `${env.BENCH_API_KEY}-analytics`, ...(env.BENCH_SCHEMA ? {} : { DATABASE_URL: '', REDIS_URL: '' }) });
   const database = open(env);
-  const redis = config.redisUrl === null ? null : new Redis(config.redisUrl, { maxRetriesPerRequest: 1 });
+  const redis = config.redisUrl === null ? null : createRateLimitRedis(config.redisUrl);
   const bus = config.redisUrl === null ? createMemoryBus() : await createRedisBus(config.redisUrl, { channel: `vyn-bench-${env.BENCH_API_KEY}` });
   const app = await buildApp(
     { ...config, rateLimits },

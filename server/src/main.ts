@@ -3,7 +3,6 @@ import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import proxyAddr from '@fastify/proxy-addr';
 import { Paths } from '@vyn/protocol';
-import { Redis } from 'ioredis';
 import { buildApp } from './app.js';
 import { startBanner } from './banner.js';
 import { isLaterWorker, runWorkers } from './cluster.js';
@@ -16,6 +15,7 @@ import { createDemoMemberCheck, createLiveSessionCheck } from './demo/demoMember
 import { startDemoLikeBack } from './demo/likeBack.js';
 import { startDemoReplies } from './demo/replies.js';
 import { languageOf } from './domain/comparison.js';
+import { createRateLimitRedis } from './http/rateLimits.js';
 import { createPictureStore, generatePortrait } from './media/index.js';
 import { createMemoryBus, createNudger, createRedisBus, startNudgeServer, type NudgeServer } from './nudge/index.js';
 import { startGiftDueNudges } from './nudge/giftDue.js';
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
   // The socket server starts after the app; the online dot asks it once it runs.
   let sockets: NudgeServer | null = null;
   // Rate-limit counts are shared like the nudges, so that a second process is not a second budget.
-  const rateLimitRedis = config.redisUrl === null ? null : new Redis(config.redisUrl, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate' });
+  const rateLimitRedis = config.redisUrl === null ? null : createRateLimitRedis(config.redisUrl);
   rateLimitRedis?.on('error', (error: Error) => process.stderr.write(`rate limits: redis error: ${error.message}\n`));
   const app = await buildApp(config, {
     db: database.db,

@@ -1,7 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import { Paths } from '@vyn/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Redis } from 'ioredis';
+import { Redis } from 'ioredis';
 import { HttpError } from './errors.js';
 
 /** At most `max` requests per `windowMs`. */
@@ -55,6 +55,14 @@ const ROUTE_CLASSES: Partial<Record<string, RouteClass>> = {
   [Paths.userUpdateLocation]: 'location',
   [Paths.userAnon]: 'anon',
 };
+
+/**
+ * The Redis connection the counts go through. Every API request counts there once or twice; with auto-pipelining
+ * the commands of requests in flight together leave in one write and come back in one read.
+ */
+export function createRateLimitRedis(url: string): Redis {
+  return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate', enableAutoPipelining: true });
+}
 
 export interface RateLimitOptions {
   settings: RateLimitSettings;

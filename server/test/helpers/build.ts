@@ -6,9 +6,8 @@ import type { TestContext } from 'node:test';
 import type { NudgeFrame, UserAnonResponse, UserInfoRecord } from '@vyn/protocol';
 import type { FastifyInstance, FastifyServerOptions, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
-import { Redis } from 'ioredis';
 import { buildApp } from '../../src/app.js';
-import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from '../../src/http/rateLimits.js';
+import { createRateLimitRedis, DEFAULT_RATE_LIMITS, type RateLimitSettings } from '../../src/http/rateLimits.js';
 import { openDatabase, type Database } from '../../src/db/database.js';
 import { migrateToLatest } from '../../src/db/migrate.js';
 import { createRepositories, type Repositories } from '../../src/db/repositories.js';
@@ -146,7 +145,7 @@ export async function build(
   }
   const pictures = createPictureStore(path.join(dataDir, 'pictures'));
   // With Redis, the rate-limit counts live there as in production, under a namespace of this test's own.
-  const rateLimitRedis = redisUrl === undefined ? null : new Redis(redisUrl, { maxRetriesPerRequest: 1 });
+  const rateLimitRedis = redisUrl === undefined ? null : createRateLimitRedis(redisUrl);
   const nudges: Harness['nudges'] = [];
   const clock = { now: new Date() };
   const app = await buildApp(
