@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
-import { hideBehindDialogs, keepColumnInWindow, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
+import { hideBehindDialogs, holdUntilStartupSettles, keepColumnInWindow, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
@@ -29,7 +29,8 @@ export function start(): void {
   };
   // Gathered once: the requests sent ahead for the first card and the worker's own carry the same record.
   const userInfo = GatherUserInfo(platform);
-  sendStartRequests(services.api, userInfo, warmPicture);
+  // Animation players and later screens' code wait until the first card's picture is here (or there is none).
+  sendStartRequests(services.api, userInfo, warmPicture, holdUntilStartupSettles());
 
   // The platform draws the root only after start-up has finished, so the store is there by then.
   const started: { store?: AppStore } = {};

@@ -22,8 +22,14 @@ function firstPictureOf(deckAnswer: unknown): string | null {
  * record, then for a registered member the deck's first page and its first picture. The workers ask for the same
  * later, as they always do, and the API client hands them these answers instead of asking again, so nothing
  * waits for the first screens to be drawn and the deck to open. Anything that fails here is left to the workers.
+ * `settled` is called once the first card's picture has arrived, or once it is clear there is none to wait for.
  */
-export function sendStartRequests(api: ApiClient, userInfo: Promise<UserInfoRecord>, warmPicture: (uri: string) => void): void {
+export function sendStartRequests(
+  api: ApiClient,
+  userInfo: Promise<UserInfoRecord>,
+  warmPicture: (uri: string, done: () => void) => void,
+  settled: () => void,
+): void {
   userInfo
     .then((record) => api.sendAhead(UserAnon(), record, null))
     .then((answer) => {
@@ -31,11 +37,12 @@ export function sendStartRequests(api: ApiClient, userInfo: Promise<UserInfoReco
       const user = TransformUserAnon(answer);
       // The deck's own request, so that the one it sends is the same.
       const deckRequest = FetchUsers(user.userId);
-      if (user.isAnon !== false || token === null || deckRequest.type !== USER_SWIPE_FETCH_USERS) return;
+      if (user.isAnon !== false || token === null || deckRequest.type !== USER_SWIPE_FETCH_USERS) return settled();
       return api.sendAhead(RadarUser(), deckRequest.radarUserQuery, token).then((deck) => {
         const picture = firstPictureOf(deck);
-        if (picture !== null) warmPicture(picture);
+        if (picture === null) settled();
+        else warmPicture(picture, settled);
       });
     })
-    .catch(() => undefined);
+    .catch(() => settled());
 }

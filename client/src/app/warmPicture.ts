@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-/** Starts loading a picture into the image cache, so the screen that shows it finds it there. */
-export function warmPicture(uri: string): void {
-  Image.prefetch(uri).catch(() => undefined);
+/** Starts loading a picture into the image cache, so the screen that shows it finds it there; `done` follows either way. */
+export function warmPicture(uri: string, done: () => void): void {
+  Image.prefetch(uri).then(done, done);
 }

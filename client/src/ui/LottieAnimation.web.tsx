@@ -24,8 +24,9 @@ export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = tru
   const playback = useAnimationPlayback();
   // Whoever asks for less motion gets every animation as a still frame, played only on request.
   const still = playback.still || reducedMotion?.matches === true;
-  // A still frame is decoration the first screen need not wait for: the player comes once the page is idle.
-  const canDraw = useWhenIdle(still);
+  // The player (its code and its WebAssembly) is the page's largest download: it comes once start-up has settled and
+  // the page is idle, after the first screen's own requests, so the first card does not wait for it.
+  const canDraw = useWhenIdle();
   // A still animation is drawn once and then only on request: a new player per request plays it once.
   return (
     <View style={style} testID={testID} pointerEvents="none">

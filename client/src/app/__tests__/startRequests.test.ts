@@ -34,8 +34,16 @@ function harness(answers: Record<string, unknown>) {
     return new Response(JSON.stringify(answers[path] ?? {}), { status: 200 });
   }) as unknown as typeof globalThis.fetch;
   const api = createApiClient({ origin: 'https://api.vyn.test', apiKey: 'k', analyticsApiKey: 'a', fetch });
-  const warmed: string[] = [];
-  return { api, sent, warmed, warm: (uri: string) => warmed.push(uri) };
+  const warmed: { uri: string; done: () => void }[] = [];
+  const h = {
+    api,
+    sent,
+    warmed,
+    settledTimes: 0,
+    start: (userInfo: Promise<UserInfoRecord>) =>
+      sendStartRequests(api, userInfo, (uri, done) => warmed.push({ uri, done }), () => (h.settledTimes += 1)),
+  };
+  return h;
 }
 
 // The fake network answers within promise jobs, so one turn of the event loop sees every chain through.
@@ -50,15 +58,18 @@ function deckRequest(userId: number) {
 describe('sendStartRequests', () => {
   it('sends a member\'s /user/anon, deck and first picture one after the other, and the workers then ask nothing again', async () => {
     const h = harness({ [UserAnon()]: userAnonAnswer(registeredUser({ userId: 42 }), 'token-42'), [RadarUser()]: deckAnswer });
-    sendStartRequests(h.api, Promise.resolve(record), h.warm);
+    h.start(Promise.resolve(record));
     await settled();
 
     expect(h.sent).toEqual([
       { path: UserAnon(), authorization: undefined, body: record },
       { path: RadarUser(), authorization: 'Bearer token-42', body: deckRequest(42) },
     ]);
-    // The card's first picture is the one of the lowest index.
-    expect(h.warmed).toEqual(['https://api.vyn.test/pictures/first.jpg']);
+    // The card's first picture is the one of the lowest index; start-up has settled once it is here.
+    expect(h.warmed.map((w) => w.uri)).toEqual(['https://api.vyn.test/pictures/first.jpg']);
+    expect(h.settledTimes).toBe(0);
+    h.warmed[0]!.done();
+    expect(h.settledTimes).toBe(1);
 
     // What the workers send, in their order, gets the answers sent ahead.
     await expect(h.api.Post(UserAnon(), record)).resolves.toMatchObject({ userId: 42, sessionToken: 'token-42' });
@@ -76,18 +87,20 @@ describe('sendStartRequests', () => {
     ['an answer that names nobody', { error: 'Too many requests' }, deckAnswer, 1],
     ['a deck without cards', member, { users: [] }, 2],
     ['a deck answer of the wrong shape', member, { users: 'none' }, 2],
-  ])('sends only what it can for %s and warms nothing', async (_case, anonAnswer, deck, requests) => {
+  ])('sends only what it can for %s, warms nothing and settles', async (_case, anonAnswer, deck, requests) => {
     const h = harness({ [UserAnon()]: anonAnswer, [RadarUser()]: deck });
-    sendStartRequests(h.api, Promise.resolve(record), h.warm);
+    h.start(Promise.resolve(record));
     await settled();
     expect(h.sent.map((request) => request.path)).toEqual([UserAnon(), RadarUser()].slice(0, requests));
     expect(h.warmed).toEqual([]);
+    expect(h.settledTimes).toBe(1);
   });
 
-  it('sends nothing when the device record cannot be gathered', async () => {
+  it('sends nothing when the device record cannot be gathered, and settles', async () => {
     const h = harness({});
-    sendStartRequests(h.api, Promise.reject(new Error('no device id')), h.warm);
+    h.start(Promise.reject(new Error('no device id')));
     await settled();
     expect(h.sent).toEqual([]);
+    expect(h.settledTimes).toBe(1);
   });
 });
