@@ -123,15 +123,20 @@ describe('the web app on any window', () => {
       }
   });
 
-  it('fits the column into a window made smaller after the start', async () => {
+  it('lays the deck out again for a window made smaller after the start', async () => {
     const { page, errors } = await journey.phone({ viewport: { width: 1280, height: 800 } });
     await journey.open(page, 'demo-8');
     await cardName(page);
     await page.setViewportSize({ width: 360, height: 640 });
     const like = page.getByRole('button', { name: 'Like', exact: true });
-    await page.waitForFunction(() => document.body.style.zoom !== '');
+    // The buttons move up as the deck is laid out for the smaller window.
+    await page.waitForFunction(() => {
+      const rect = document.querySelector('[aria-label="Like"]')?.getBoundingClientRect();
+      return rect !== undefined && rect.right <= 360 && rect.bottom <= 640;
+    });
     const button = await box(like);
-    assert.ok(button.x + button.width <= 360 && button.y + button.height <= 640, `like button at ${JSON.stringify(button)}`);
+    assert.ok(button.x >= 0 && button.y >= 0, `like button at ${JSON.stringify(button)}`);
+    assert.equal(await page.evaluate(() => getComputedStyle(document.body).zoom), '1', 'the page is not scaled');
     await screenshot(page, 'layout-resized');
     assert.deepEqual(errors, []);
   });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
-import { hideBehindDialogs, holdUntilStartupSettles, keepColumnInWindow, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
+import { hideBehindDialogs, holdUntilStartupSettles, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
@@ -52,7 +52,6 @@ export function start(): void {
 
   registerOverlays();
   // On the web the window may change size after the screens have laid themselves out.
-  keepColumnInWindow();
   hideBehindDialogs();
   stillLoopsForReducedMotion();
   const app = createAppStore(services);

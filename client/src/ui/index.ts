@@ -2,7 +2,6 @@ export * from './theme/colors';
 export * from './theme/fonts';
 export * from './theme/sizes';
 export { layoutSize, sizedStyles, useLayoutSize, type LayoutSize } from './theme/layoutSize';
-export { keepColumnInWindow } from './theme/columnFit';
 export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';

@@ -2,13 +2,6 @@ import { PixelRatio } from 'react-native';
 
 import { layoutSize } from './layoutSize';
 
-const atStart = layoutSize();
-
-/** Layout width at start. Being replaced by `useLayoutSize()` / `sizedStyles`, which follow a resize. */
-export const deviceWidth = atStart.width;
-/** Layout height at start. Being replaced by `useLayoutSize()` / `sizedStyles`, which follow a resize. */
-export const deviceHeight = atStart.height;
-
 /** `percent` % of the current layout width, rounded to the nearest physical pixel. */
 export function widthPercentageToDP(percent: number): number {
   return PixelRatio.roundToNearestPixel((layoutSize().width * percent) / 100);
