@@ -51,7 +51,6 @@ export function start(): void {
   setI18nConfig(platform.locale);
 
   registerOverlays();
-  // On the web the window may change size after the screens have laid themselves out.
   hideBehindDialogs();
   stillLoopsForReducedMotion();
   const app = createAppStore(services);
