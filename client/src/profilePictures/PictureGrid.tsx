@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 import { DraggableGrid } from 'react-native-draggable-grid/built/src/index';
 
 import type { UserImage } from '../kernel';
-import { clearXml, Icon, plusXml, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize } from '../ui';
+import { clearXml, Icon, plusXml, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize, useLoopAnimation } from '../ui';
 
 export const MAX_PICTURES = 6;
 const COLUMNS = 3;
@@ -34,6 +34,7 @@ export function addTilePosition(count: number, tile: number): { left: number; to
 /** Up to six pictures in rows of three; hold one for a moment to drag it to another place. */
 export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, updateImages, setScrollEnabled, setBigImagePath }: PictureGridProps) {
   const styles = useStyles();
+  const pulse = useLoopAnimation('pulse');
   const tile = pictureTileSize(useLayoutSize().width);
   if (!images) {
     return null;
@@ -91,7 +92,7 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
       />
       {count < MAX_PICTURES ? (
         <Animatable.View
-          animation={isAddAnimated ? 'pulse' : undefined}
+          animation={isAddAnimated ? pulse : undefined}
           easing="ease-out"
           iterationCount="infinite"
           useNativeDriver

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ButtonSize, GradientCtaButton, PRIMARY_FONT_HEAVY, sizedStyles, translate, useContrastColour, useLayoutSize, type ContrastPair } from '../ui';
+import { ButtonSize, GradientCtaButton, PRIMARY_FONT_HEAVY, sizedStyles, translate, useContrastColour, useLayoutSize, useLoopAnimation, type ContrastPair } from '../ui';
 import { FIRST_STEP, LAST_STEP } from './stepNumbers';
 
 const JOIN_PULSE_MS = 3000;
@@ -44,9 +44,10 @@ function SkipButton({ onNext }: { onNext: () => void }) {
 }
 
 function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart }: Props) {
+  const pulse = useLoopAnimation('pulse');
   if (registerStep === FIRST_STEP) {
     return (
-      <Animatable.View animation="pulse" easing="ease-out" duration={JOIN_PULSE_MS} iterationCount="infinite" useNativeDriver>
+      <Animatable.View animation={pulse} easing="ease-out" duration={JOIN_PULSE_MS} iterationCount="infinite" useNativeDriver>
         <GradientCtaButton label={translate('register_join_button')} size={ButtonSize.Large} isDisabled={!isNextEnabled} onPress={onNext} />
       </Animatable.View>
     );
@@ -55,7 +56,7 @@ function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart
     const button = <GradientCtaButton label={translate('register_start_button')} isDisabled={!isNextEnabled} onPress={onStart} />;
     // A new key restarts the view, so the pulse stops the moment the button is disabled again.
     return isNextEnabled ? (
-      <Animatable.View key="pulsing" animation="pulse" easing="ease-out" duration={START_PULSE_MS} iterationCount="infinite" useNativeDriver>
+      <Animatable.View key="pulsing" animation={pulse} easing="ease-out" duration={START_PULSE_MS} iterationCount="infinite" useNativeDriver>
         {button}
       </Animatable.View>
     ) : (

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLoopAnimation } from '../../ui';
 import { MatchConfetti } from './MatchConfetti';
 
 export interface MatchCelebrationProps {
@@ -18,6 +18,7 @@ const pictureSize = (width: number) => width / 3;
 /** What the opened gift reveals: who matched, both pictures, and the way into the chat. */
 export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: MatchCelebrationProps) {
   const styles = useStyles();
+  const pulse = useLoopAnimation('pulse');
   return (
     <View style={styles.column}>
       <Text style={styles.headline} accessibilityRole="header">
@@ -35,7 +36,7 @@ export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: Mat
         )}
       </View>
       <MatchConfetti style={styles.confetti} />
-      <Animatable.View animation="pulse" iterationCount="infinite" duration={PULSE_MS} useNativeDriver style={styles.messageHost}>
+      <Animatable.View animation={pulse} iterationCount="infinite" duration={PULSE_MS} useNativeDriver style={styles.messageHost}>
         <Pressable onPress={onMessage} accessibilityRole="button" accessibilityLabel={translate('a11y_message')} style={styles.message}>
           <Text style={styles.messageLabel}>{translate('notification_match_message_button')}</Text>
         </Pressable>

@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, useLoopAnimation } from '../../ui';
 import { USE_NATIVE_DRIVER } from './deckTimings';
 
 export interface OnboardingHintProps {
@@ -14,9 +14,10 @@ export interface OnboardingHintProps {
 /** A white bubble pointing down at a button, bouncing until it is taken away. */
 export function OnboardingHint({ text, place, testID }: OnboardingHintProps) {
   const styles = useStyles();
+  const bounce = useLoopAnimation('bounce');
   return (
     <Animatable.View
-      animation="bounce"
+      animation={bounce}
       easing="ease-out"
       duration={1400}
       iterationCount="infinite"

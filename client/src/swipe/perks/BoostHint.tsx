@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, translate, useLoopAnimation } from '../../ui';
 
 const hintWidth = (width: number) => width / 3.6;
 
 /** "Try your Boost!" with a bouncing arrow, above the boost button. */
 export function BoostHint() {
   const styles = useStyles();
+  const bounce = useLoopAnimation('bounce');
   return (
     <View style={styles.hint} pointerEvents="none" testID="boost-hint">
       <View style={styles.bubble}>
@@ -15,7 +16,7 @@ export function BoostHint() {
           {translate('onboarding_boost')}
         </Text>
       </View>
-      <Animatable.Text allowFontScaling={false} animation="bounce" iterationCount="infinite" duration={1400} easing="ease-out" style={styles.arrow}>
+      <Animatable.Text allowFontScaling={false} animation={bounce} iterationCount="infinite" duration={1400} easing="ease-out" style={styles.arrow}>
         ↓
       </Animatable.Text>
     </View>

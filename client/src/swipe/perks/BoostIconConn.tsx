@@ -5,7 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../../kernel';
 import { selectVisibilityBoostCount, SetVisibilityBoostCount } from '../../inventory';
 import { BoostItemIcon } from '../../rewards/icons';
-import { sizedStyles, translate, useLayoutSize } from '../../ui';
+import { sizedStyles, translate, useLayoutSize, useLoopAnimation } from '../../ui';
 import { BoostHint } from './BoostHint';
 import { CountBadge } from './CountBadge';
 import { IncreaseDisc } from './IncreaseDisc';
@@ -23,6 +23,7 @@ export interface BoostIconConnProps {
 /** The boost button of the deck: spends one boost from the inventory when none is running. */
 export function BoostIconConn({ isBoostActive }: BoostIconConnProps) {
   const styles = useStyles();
+  const pulse = useLoopAnimation('pulse');
   const { width } = useLayoutSize();
   const size = width / 7;
   const badgeLeft = width / 9;
@@ -81,7 +82,7 @@ export function BoostIconConn({ isBoostActive }: BoostIconConnProps) {
         {/* Keyed so the pulse starts from rest and leaves the button at its own size when it stops. */}
         <Animatable.View
           key={isHintShown ? 'pulsing' : 'still'}
-          animation={isHintShown ? 'pulse' : undefined} 
+          animation={isHintShown ? pulse : undefined}
           iterationCount="infinite"
           duration={1000}
           easing="linear"
