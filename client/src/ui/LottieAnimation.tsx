@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAnimationPlayback } from './animationPlayback';
+import { usePlayerSettings } from './animationPlayback';
 
 export interface LottieAnimationProps {
   /** A Lottie JSON document. */
@@ -15,15 +15,15 @@ export interface LottieAnimationProps {
 
 /** Android plays Lottie natively; the web sibling uses the dotLottie player. */
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
-  const { still, plays } = useAnimationPlayback();
+  const player = usePlayerSettings(loop, autoPlay);
   // The document is checked by the player; its field list is not worth restating here.
   return (
     <LottieView
-      key={still ? plays : 0}
+      key={player.key}
       source={source as unknown as AnimationObject}
       speed={speed}
-      loop={still ? false : loop}
-      autoPlay={still ? plays > 0 : autoPlay}
+      loop={player.loop}
+      autoPlay={player.autoPlay}
       style={style}
       testID={testID}
     />

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { useAnimationPlayback } from './animationPlayback';
+import { usePlayerSettings } from './animationPlayback';
 import { loadWithRetry } from './loadWithRetry';
 import { useWhenIdle } from './useWhenIdle';
 import type { LottieAnimationProps } from './LottieAnimation';
@@ -18,12 +18,8 @@ const DotLottiePlayer = lazy(async () => {
 
 const fill = { width: '100%', height: '100%' } as const;
 
-const reducedMotion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
-
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
-  const playback = useAnimationPlayback();
-  // Whoever asks for less motion gets every animation as a still frame, played only on request.
-  const still = playback.still || reducedMotion?.matches === true;
+  const player = usePlayerSettings(loop, autoPlay);
   // The player (its code and its WebAssembly) is the page's largest download: it comes once start-up has settled and
   // the page is idle, after the first screen's own requests, so the first card does not wait for it.
   const canDraw = useWhenIdle();
@@ -33,11 +29,11 @@ export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = tru
       {canDraw ? (
         <Suspense fallback={null}>
           <DotLottiePlayer
-            key={still ? playback.plays : 0}
+            key={player.key}
             data={source}
             speed={speed}
-            loop={still ? false : loop}
-            autoplay={still ? playback.plays > 0 : autoPlay}
+            loop={player.loop}
+            autoplay={player.autoPlay}
             style={fill}
           />
         </Suspense>
