@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.js';
-import { decideOn } from '../support/deck.js';
+import { cardName, decideOn, deckButton } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
 import { ENGLISH, playTheQuiz } from '../support/registrationWalk.js';
 
@@ -27,6 +27,20 @@ async function box(locator: Locator): Promise<Box> {
 }
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+/** Waits until a dialog that slides in has come to rest inside the window: in it, and still from one frame to the next. */
+async function cameToRest(page: Page, locator: Locator) {
+  let previous = '';
+  for (let frame = 0; frame < 200; frame++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const placed = await locator.boundingBox();
+    const window = page.viewportSize()!;
+    const now = JSON.stringify(placed);
+    if (placed && placed.y >= 0 && placed.y + placed.height <= window.height && now === previous) return;
+    previous = now;
+  }
+  assert.fail(`${locator} never came to rest inside the window`);
+}
 
 /** What is off about a measured length, or null when it is within a pixel of the expected one. */
 const off = (what: string, actual: number | undefined, expected: number) =>
@@ -82,16 +96,10 @@ async function tabBarMisfit(page: Page, window: Size) {
 
 const tabs = (page: Page) => Object.fromEntries(['Profile', 'Play', 'Match', 'Activity', 'Chats'].map((name) => [`the ${name} tab`, page.getByRole('tab', { name: new RegExp(`^${name}`) })]));
 
-/**
- * Each check runs in full but is not yet counted as failing: until every screen follows the layout size,
- * the page still scales the whole column on a resize (ui/theme/columnFit.web.ts), which these checks refuse.
- */
-const WHILE_THE_COLUMN_IS_SCALED = { todo: 'the page still scales the column on a resize' };
-
 describe('a resized window lays each screen out again', () => {
   const journey = useJourney({ DEMO_LIKE_BACK: '0', DEMO_REPLIES: '0' });
 
-  it('lays out the own profile for each new window size', WHILE_THE_COLUMN_IS_SCALED, async () => {
+  it('lays out the own profile for each new window size', async () => {
     const { page, errors } = await journey.phone({ viewport: WIDE });
     await journey.openDeck(page, 'demo-7');
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -113,7 +121,7 @@ describe('a resized window lays each screen out again', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('lays out the profile editor and its pictures for each new window size', WHILE_THE_COLUMN_IS_SCALED, async () => {
+  it('lays out the profile editor and its pictures for each new window size', async () => {
     const { page, errors } = await journey.phone({ viewport: WIDE });
     await journey.openDeck(page, 'demo-7');
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -146,7 +154,7 @@ describe('a resized window lays each screen out again', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('lays out the received likes for each new window size', WHILE_THE_COLUMN_IS_SCALED, async () => {
+  it('lays out the received likes for each new window size', async () => {
     const liker = await journey.phone();
     const liked = await journey.phone({ viewport: WIDE });
     await journey.openDeck(liked.page, 'demo-9');
@@ -166,7 +174,28 @@ describe('a resized window lays each screen out again', () => {
     assert.deepEqual(liked.errors, []);
   });
 
-  it("lays out the wizard's first three steps for each new window size", WHILE_THE_COLUMN_IS_SCALED, async () => {
+  it('lays out the report dialog for each new window size', async () => {
+    const { page, errors } = await journey.phone({ viewport: WIDE });
+    await journey.openDeck(page, 'demo-11');
+    await page.getByRole('button', { name: 'Report', exact: true }).first().click();
+    const dialog = page.getByRole('group', { name: 'You want to create a report?' });
+    const reasons = dialog.getByRole('radiogroup');
+    const cancel = dialog.getByRole('button', { name: 'Cancel', exact: true });
+    const confirm = dialog.getByRole('button', { name: 'Report', exact: true });
+    await cameToRest(page, cancel);
+    const headline = dialog.getByText('You want to create a report?', { exact: true });
+
+    for (const window of RESIZES) {
+      // The card is 0.86 of the column wide with a sixteenth of it on either side; a button is 1/17 of the window high.
+      await resize(page, window, async (size) => off('the reasons', (await reasons.boundingBox())?.width, columnWidth(size) * (0.86 - 2 / 16)) ?? off('Cancel', (await cancel.boundingBox())?.height, size.height / 17));
+      const rows = Object.fromEntries((await reasons.getByRole('radio').all()).map((radio, index) => [`reason ${index + 1}`, radio]));
+      await expectLaidOut(page, window, { 'the headline': headline, ...rows, Cancel: cancel, Report: confirm }, [headline, cancel.getByText('Cancel'), confirm.getByText('Report')]);
+      await screenshot(page, `resize-report-${window.width}x${window.height}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it("lays out the wizard's first three steps for each new window size", async () => {
     const { page, errors } = await journey.phone({ viewport: WIDE });
     await journey.open(page, randomUUID());
     const wizard = page.getByTestId('register-wizard');
@@ -207,6 +236,31 @@ describe('a resized window lays each screen out again', () => {
       await resize(page, window, async (size) => (await wizardMisfit(size)) ?? off('the name field', (await field.boundingBox())?.width, columnWidth(size) / 1.5));
       await expectLaidOut(page, window, { 'the headline': headline, 'the name field': field, Next: next }, [headline, next.getByText('NEXT')]);
       await screenshot(page, `resize-wizard-name-${window.width}x${window.height}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('lays out the deck for each new window size', async () => {
+    const { page, errors } = await journey.phone({ viewport: WIDE });
+    await journey.openDeck(page, 'demo-3');
+    const name = page.getByText(await cardName(page), { exact: true }).first();
+    const card = page.getByTestId('swipe-card-area');
+    const like = deckButton(page, 'Like');
+    const buttons = {
+      Dislike: deckButton(page, 'Dislike'),
+      'Super like': deckButton(page, 'Super like'),
+      Boost: page.getByRole('button', { name: /^Boost, \d+ left$/ }),
+      Like: like,
+    };
+
+    for (const window of RESIZES) {
+      // The card area spans the column; the deck's buttons are discs of an eleventh of the window's height.
+      await resize(page, window, async (size) => {
+        const placed = await card.boundingBox();
+        return (await tabBarMisfit(page, size)) ?? off('the card area', placed?.width, columnWidth(size)) ?? off('the like button', (await like.boundingBox())?.height, size.height / 11);
+      });
+      await expectLaidOut(page, window, { ...buttons, ...tabs(page) }, [name]);
+      await screenshot(page, `resize-deck-${window.width}x${window.height}`);
     }
     assert.deepEqual(errors, []);
   });
