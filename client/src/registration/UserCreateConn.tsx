@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { FetchUser, GatherUserInfo, selectUserId, useAppDispatch, useAppSelector, useAppStore, useServices, type RouteName } from '../kernel';
 import { UpdateIsOnboardingShown } from '../swipe';
-import { AppLoadingScreen, layoutSize, sizedStyles, slideAcross } from '../ui';
+import { AppLoadingScreen, layoutSize, sizedStyles, slideAcross, useReducedMotion } from '../ui';
 import { RegisterProgressBar } from './RegisterProgressBar';
 import { REGISTER_STEPS } from './registerSteps';
 import { logRegistration } from './registrationEvents';
@@ -35,7 +35,9 @@ export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreat
   const requestState = useAppSelector(selectUserCreateRequestState);
   const styles = useStyles();
   // Measured when the wizard comes up; a new measure on a resize would replay the entrance.
-  const [entrance] = useState(() => slideAcross('slideInUp', layoutSize()));
+  // Someone who asked for reduced motion sees it fade in where it stands.
+  const isReduced = useReducedMotion();
+  const [entrance] = useState(() => (isReduced ? 'fadeIn' : slideAcross('slideInUp', layoutSize())));
 
   // Both flags outlive a step change on purpose: a step that sets neither keeps what the last one left.
   const [isNextEnabled, enableNextButton] = useState(false);

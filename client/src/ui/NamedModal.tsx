@@ -2,9 +2,10 @@ import { useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
-import { slideAcross } from './modalSlides';
+import { fadeInsteadOfSlide, slideAcross } from './modalSlides';
 import { useLayoutSize } from './theme/layoutSize';
 import { useBackClosesOverlay } from './useBackClosesOverlay';
+import { useReducedMotion } from './useReducedMotion';
 
 export type NamedModalProps = Partial<Omit<ModalProps, 'children' | 'isVisible'>> & {
   isVisible: boolean;
@@ -23,8 +24,15 @@ export function NamedModal({ label, children, animationIn = 'slideInUp', animati
   const { width, height } = useLayoutSize();
   // Slides cross the whole window, as the library's own do, but the window as it is now.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
-  const slideIn = useMemo(() => slideAcross(animationIn, { width: windowWidth, height: windowHeight }), [animationIn, windowWidth, windowHeight]);
-  const slideOut = useMemo(() => slideAcross(animationOut, { width: windowWidth, height: windowHeight }), [animationOut, windowWidth, windowHeight]);
+  const isReduced = useReducedMotion();
+  const slideIn = useMemo(
+    () => (isReduced ? fadeInsteadOfSlide(animationIn) : slideAcross(animationIn, { width: windowWidth, height: windowHeight })),
+    [animationIn, isReduced, windowWidth, windowHeight],
+  );
+  const slideOut = useMemo(
+    () => (isReduced ? fadeInsteadOfSlide(animationOut) : slideAcross(animationOut, { width: windowWidth, height: windowHeight })),
+    [animationOut, isReduced, windowWidth, windowHeight],
+  );
   // The browser's Back does what a phone's back action does: it reaches the modal first.
   useBackClosesOverlay(props.isVisible, () => props.onBackButtonPress?.());
   return (

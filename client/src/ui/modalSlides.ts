@@ -17,6 +17,17 @@ const SLIDES: Partial<Record<Animation, Slide>> = {
 };
 
 /**
+ * What someone who asked for reduced motion sees instead of a modal's slide: the modal fading in or out
+ * where it stands, on the same beat. Other animations pass.
+ */
+export function fadeInsteadOfSlide(animation: Animation | CustomAnimation): Animation | CustomAnimation {
+  const slide = typeof animation === 'string' ? SLIDES[animation] : undefined;
+  if (slide === undefined) return animation;
+  const [, from] = slide;
+  return from === 0 ? 'fadeOut' : 'fadeIn';
+}
+
+/**
  * A modal's slide across the window as it is now. The library measures its slides once, when it loads,
  * so after a rotation or a larger window they would start or end inside the screen; other animations pass.
  */
