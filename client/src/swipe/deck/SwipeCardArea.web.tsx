@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useLayoutSize, type LayoutSize } from '../../ui';
+import { useLayoutSize, useReducedMotion, type LayoutSize } from '../../ui';
 import { CARD_SLIDE_MS, type StampPosition } from './deckTimings';
 import { cardAreaHeight, type SwipeCardAreaProps } from './cardArea';
 
@@ -36,9 +36,16 @@ const restStyle = {
   transitionTimingFunction: EASE_OUT_CUBIC,
 } as ViewStyle;
 
+// For someone who asked for reduced motion the card stays in place: it fades out after a decision, on
+// the same beat, while the stamp says which one it was, and the next card fades in.
+const fade = (opacity: number, timing: string): ViewStyle =>
+  ({ opacity, transitionProperty: 'opacity', transitionDuration: `${CARD_SLIDE_MS}ms`, transitionTimingFunction: timing }) as ViewStyle;
+const STILL_PLACEMENT = { below: { opacity: 0 }, rest: fade(1, EASE_OUT_CUBIC), exit: fade(0, EASE_IN_QUAD) } satisfies Record<string, ViewStyle>;
+
 /** The moving frame around the shown card: out towards the decision's side, then in from below. */
 export function SwipeCardArea({ cardKey, exitTowards, height, children }: SwipeCardAreaProps) {
   const layout = useLayoutSize();
+  const isReduced = useReducedMotion();
   // The card that has been placed below and may slide in, and the card a decision sends away:
   // a decision belongs to the card it was made on, not to the next one that slides in meanwhile.
   // The deck's first card is drawn in place: it is what the person waited for, and the browser counts
@@ -63,8 +70,15 @@ export function SwipeCardArea({ cardKey, exitTowards, height, children }: SwipeC
     // Only a new decision sends the card away; the card it concerns is the one shown then.
   }, [exitTowards]);
 
+  const leaving = exit !== null && exit.key === cardKey ? exit.towards : null;
   const placement =
-    entering?.key !== cardKey ? belowStyle(layout.height) : exit !== null && exit.key === cardKey ? exitStyle(exit.towards, layout) : restStyle;
+    entering?.key !== cardKey
+      ? (isReduced ? STILL_PLACEMENT.below : belowStyle(layout.height))
+      : leaving !== null
+        ? (isReduced ? STILL_PLACEMENT.exit : exitStyle(leaving, layout))
+        : isReduced
+          ? STILL_PLACEMENT.rest
+          : restStyle;
   return (
     <View style={[{ width: layout.width, height: height ?? cardAreaHeight(layout.height) }, placement]} testID="swipe-card-area">
       {children}
