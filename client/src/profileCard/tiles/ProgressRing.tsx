@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useReducedMotion } from '../../ui';
+
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export interface ProgressRingProps {
@@ -20,17 +22,24 @@ export function ProgressRing({ diameter, strokeWidth, color, trackColor, progres
   const radius = (diameter - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = useRef(new Animated.Value(0)).current;
+  const isReduced = useReducedMotion();
 
   useEffect(() => {
+    const toValue = Math.max(0, Math.min(1, progress));
+    // Someone who asked for reduced motion sees the ring filled at once.
+    if (isReduced) {
+      shown.setValue(toValue);
+      return undefined;
+    }
     const fill = Animated.timing(shown, {
-      toValue: Math.max(0, Math.min(1, progress)),
+      toValue,
       duration: FILL_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
     fill.start();
     return () => fill.stop();
-  }, [progress, shown]);
+  }, [isReduced, progress, shown]);
 
   const dashOffset = shown.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
   const centre = diameter / 2;

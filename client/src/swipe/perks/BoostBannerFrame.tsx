@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { sizedStyles } from '../../ui';
+import { sizedStyles, useEntranceAnimation } from '../../ui';
 import { purpleGradientPicture } from './bannerArtwork';
 
 /** The banner's purple strip; it flips in once when it first shows and holds its content on top. */
 export function BoostBannerFrame({ children }: { children: ReactNode }) {
   const styles = useStyles();
+  const entrance = useEntranceAnimation('flipInX');
   return (
-    <Animatable.View animation="flipInX" duration={800} style={styles.frame}>
+    <Animatable.View animation={entrance} duration={800} style={styles.frame}>
       <View style={styles.clip}>
         <Image source={purpleGradientPicture} resizeMode="cover" style={styles.picture} />
       </View>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize, useReducedMotion } from '../../ui';
 
 export const INCREASE_FLOAT_MS = 2000;
 
@@ -11,6 +11,8 @@ const floatUpAndFade = (height: number) => ({
   from: { opacity: 1, translateY: 0 },
   to: { opacity: 0, translateY: -height / 9 },
 });
+/** For someone who asked for reduced motion: it fades out where it stands, on the same beat. */
+const FADE_OUT_IN_PLACE = { from: { opacity: 1 }, to: { opacity: 0 } };
 
 interface Props {
   increase: number;
@@ -21,7 +23,9 @@ interface Props {
 export function IncreaseDisc({ increase, left }: Props) {
   const styles = useStyles();
   const { height } = useLayoutSize();
-  const animation = useMemo(() => floatUpAndFade(height), [height]);
+  // Chosen once: a new animation would start the disc's run again.
+  const [isReduced] = useState(useReducedMotion());
+  const animation = useMemo(() => (isReduced ? FADE_OUT_IN_PLACE : floatUpAndFade(height)), [isReduced, height]);
   const [done, setDone] = useState(false);
   if (done) {
     return null;
