@@ -1,4 +1,3 @@
-import helmet from '@fastify/helmet';
 import { Endpoints } from '@vyn/protocol/endpoints';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Redis } from 'ioredis';
@@ -15,6 +14,7 @@ import { DEFAULT_ANSWER_CACHE, installAnswerCache } from './http/answerCache.js'
 import { installBodyChecks } from './http/bodyChecks.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './http/rateLimits.js';
+import { installSecurityHeaders } from './http/securityHeaders.js';
 import './http/fastifyTypes.js';
 import type { PictureStore } from './media/index.js';
 import type { Nudge } from './nudge/index.js';
@@ -92,7 +92,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   installErrorHandler(app);
   // The usual protective headers on every answer; the page sets its own Content-Security-Policy, which needs its
   // inline script's hash. Same-site, not same-origin: a page on another port of this host may show our pictures.
-  await app.register(helmet, { contentSecurityPolicy: false, crossOriginResourcePolicy: { policy: 'same-site' } });
+  installSecurityHeaders(app, { contentSecurityPolicy: false, crossOriginResourcePolicy: { policy: 'same-site' } });
   // Before the routes: it hooks into each route as it is added.
   await installCompression(app);
   app.decorate('repos', createRepositories(deps.db, { locationPrivacy: deps.locationPrivacy }));
