@@ -17,6 +17,9 @@ const DotLottiePlayer = lazy(async () => {
 });
 
 const fill = { width: '100%', height: '100%' } as const;
+// The canvas is drawn at the size it had when the player started; a screen laid out again for a resized window
+// would otherwise stretch that old drawing to its new box.
+const followBoxSize = { autoResize: true } as const;
 
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
   const player = usePlayerSettings(loop, autoPlay);
@@ -35,6 +38,7 @@ export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = tru
             loop={player.loop}
             autoplay={player.autoPlay}
             style={fill}
+            renderConfig={followBoxSize}
           />
         </Suspense>
       ) : null}
