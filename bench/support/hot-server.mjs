@@ -40,12 +40,16 @@ async function worker() {
   );
   await app.listen({ port: Number(env.BENCH_PORT), host: '127.0.0.1' });
   process.send?.({ listening: true });
-  process.on('SIGTERM', async () => {
-    await app.close();
-    await bus.close();
-    redis?.disconnect();
-    await database.close();
-    process.exit(0);
+  // Once: the database closes only after the app has answered everything it took, and never twice.
+  process.once('SIGTERM', async () => {
+    try {
+      await app.close();
+      await bus.close();
+      redis?.disconnect();
+      await database.close();
+    } finally {
+      process.exit(0);
+    }
   });
 }
 
@@ -98,10 +102,9 @@ async function primary() {
   const now = () => new Date();
   const matching = createMatching({ likes: repos.likes, now });
   const messaging = createMessaging({ messages: repos.messages, now });
-  process.on('message', async (message) => {
-    if (message?.rooms === undefined) return;
-    // Each caller matches `perCaller` community members and the two write `messages` messages in each room.
-    const { callers, perCaller, messages } = message.rooms;
+  // The database stays open until the rooms being written are done, even when the benchmark stops half-way.
+  let roomsWork = Promise.resolve();
+  const writeRooms = async ({ callers, perCaller, messages }) => {
     const partners = await database.db.selectFrom('members').select('id').where('name', 'like', 'Member %').orderBy('id').limit(callers.length * perCaller).execute();
     let next = 0;
     for (const caller of callers) {
@@ -116,10 +119,17 @@ async function primary() {
       }
     }
     process.send?.({ roomsReady: true });
+  };
+  process.on('message', (message) => {
+    if (message?.rooms === undefined) return;
+    // Each caller matches `perCaller` community members and the two write `messages` messages in each room.
+    roomsWork = writeRooms(message.rooms);
   });
   process.send?.({ address: `http://127.0.0.1:${ports.cached}`, coldAddress: `http://127.0.0.1:${ports.cold}`, apiKey, members, seededMs, workers, database: database.description });
-  process.on('SIGTERM', async () => {
-    await Promise.all(forked.map((child) => new Promise((resolve) => (child.once('exit', resolve), child.kill('SIGTERM')))));
+  process.once('SIGTERM', async () => {
+    await roomsWork.catch(() => {});
+    const stopped = (child) => new Promise((resolve) => (child.isDead() ? resolve() : (child.once('exit', resolve), child.kill('SIGTERM'))));
+    await Promise.all(forked.map(stopped));
     await database.close();
     await dropSchema();
     rmSync(dataDir, { recursive: true, force: true });

@@ -17,7 +17,8 @@ const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 100_000);
 
 const usePostgres = process.env.BENCH_ENGINE === 'postgres';
 const dataDir = mkdtempSync(join(tmpdir(), 'vyn-bench-radar-'));
-const config = loadConfig({ ...process.env, DATA_DIR: dataDir, DEMO: '0', HOST: '127.0.0.1', PORT: '0', ...(usePostgres ? {} : { DATABASE_URL: '' }) });
+// The answer cache off: this measures the deck's search itself (hot-routes.ts measures the cache).
+const config = loadConfig({ ...process.env, DATA_DIR: dataDir, DEMO: '0', HOST: '127.0.0.1', PORT: '0', ANSWER_CACHE_MS: '0', ...(usePostgres ? {} : { DATABASE_URL: '' }) });
 
 let dropSchema = async () => {};
 let database;
