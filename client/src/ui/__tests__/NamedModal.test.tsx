@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NamedModal } from '../NamedModal';
-import { resizeWindow } from '../testing';
+import { reducedMotionSetting, resizeWindow } from '../testing';
 
 // What the library was last handed.
 let mockModalProps: Record<string, unknown> = {};
@@ -35,5 +35,34 @@ describe('NamedModal', () => {
     expect(mockModalProps.animationOut).toEqual(leaves);
     // The backdrop covers the app's frame at its new size.
     expect(mockModalProps).toMatchObject({ deviceWidth: 640, deviceHeight: 360 });
+  });
+
+  describe('for someone who asks for reduced motion', () => {
+    let setReduced: ReturnType<typeof reducedMotionSetting> | undefined;
+    afterEach(async () => {
+      await setReduced?.(false);
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      { animationIn: 'slideInUp', animationOut: 'slideOutDown' },
+      { animationIn: 'slideInRight', animationOut: 'slideOutRight' },
+      { animationIn: 'slideInLeft', animationOut: 'slideOutUp' },
+      { animationIn: 'fadeIn', animationOut: 'fadeOut' },
+    ] as const)('fades in and out in place of $animationIn and $animationOut, and slides again once the setting is off', async ({ animationIn, animationOut }) => {
+      setReduced = reducedMotionSetting(false);
+      await render(
+        <NamedModal label="Sheet" isVisible animationIn={animationIn} animationOut={animationOut}>
+          <Text>inside</Text>
+        </NamedModal>,
+      );
+      const moving = { animationIn: mockModalProps.animationIn, animationOut: mockModalProps.animationOut };
+
+      await setReduced(true);
+      expect(mockModalProps).toMatchObject({ animationIn: 'fadeIn', animationOut: 'fadeOut' });
+
+      await setReduced(false);
+      expect(mockModalProps).toMatchObject(moving);
+    });
   });
 });

@@ -7,3 +7,5 @@ export async function resizeWindow(width: number, height: number): Promise<void>
     Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
   });
 }
+
+export * from './reducedMotion';
