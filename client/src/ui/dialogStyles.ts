@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BLUE_GREY, PRIMARY_COLOR_LIGHT, SOFT_BLUE_GREY } from './theme/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from './theme/fonts';
-import { layoutSize, sizedStyles, type LayoutSize } from './theme/layoutSize';
+import { sizedStyles, type LayoutSize } from './theme/layoutSize';
 
 function buildDialogStyles({ width, height }: LayoutSize) {
   return {
@@ -29,8 +29,3 @@ function buildDialogStyles({ width, height }: LayoutSize) {
 /** Texts and buttons inside a SheetDialog, laid out again on a resize. */
 export const useDialogStyles = sizedStyles(buildDialogStyles);
 
-/**
- * The same styles at the layout size the app started in, for dialogs not yet on `useDialogStyles`;
- * they keep that size after a resize.
- */
-export const dialogStyles = StyleSheet.create(buildDialogStyles(layoutSize()));

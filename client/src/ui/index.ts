@@ -13,7 +13,7 @@ export { useEntranceAnimation, useReducedMotion } from './useReducedMotion';
 export { SheetModal, type SheetModalProps } from './SheetModal';
 export { FullScreenOverlay, type FullScreenOverlayProps } from './FullScreenOverlay';
 export { SheetDialog, type SheetDialogProps } from './SheetDialog';
-export { dialogStyles, useDialogStyles } from './dialogStyles';
+export { useDialogStyles } from './dialogStyles';
 export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';
 export { VynTextInput, type VynTextInputProps } from './VynTextInput';
 export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';

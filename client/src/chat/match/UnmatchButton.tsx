@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
-import { dialogStyles, SheetDialog, translate } from '../../ui';
+import { SheetDialog, translate, useDialogStyles } from '../../ui';
 import { DeactivateMatch, SetCurrentChat } from '../state';
 
 export interface UnmatchButtonProps {
@@ -18,6 +18,7 @@ export function UnmatchButton({ otherUserId, component }: UnmatchButtonProps) {
   const dispatch = useAppDispatch();
   const ownUserId = useAppSelector(selectUserId);
   const [isDialogOpen, setDialogOpen] = useState(false);
+  const dialogStyles = useDialogStyles();
   const close = () => setDialogOpen(false);
 
   const unmatch = () => {
