@@ -33,6 +33,23 @@ const widthsOverFrames = (locator: Locator) =>
     return [...seen];
   });
 
+/** Where the element is and how opaque, on each of `frames` frames from now, while it is on the page. */
+const placesOverFrames = (page: Page, selector: string, frames = 60) =>
+  page.evaluate(
+    async ({ selector, frames }) => {
+      const seen: { place: string; opacity: number }[] = [];
+      for (let frame = 0; frame < frames; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const element = document.querySelector(selector);
+        if (element === null) continue;
+        const { left, top } = element.getBoundingClientRect();
+        seen.push({ place: `${Math.round(left)},${Math.round(top)}`, opacity: Number(getComputedStyle(element).opacity) });
+      }
+      return seen;
+    },
+    { selector, frames },
+  );
+
 /** Whether the element comes to hold still within a few windows of 40 frames, as it does once its animation has stopped. */
 async function comesToRest(locator: Locator, windows = 10): Promise<boolean> {
   for (let window = 0; window < windows; window++) if ((await widthsOverFrames(locator)).length === 1) return true;
@@ -91,11 +108,27 @@ describe('the app by keyboard alone, and the browser behaving like an app', () =
     assert.deepEqual(errors, []);
   });
 
-  it('holds the pulsing buttons still for someone who asks for reduced motion, following the setting while the app runs', async () => {
+  it('for someone who asks for reduced motion fades the dialog and the decided card where they stand and holds the pulsing buttons still, following the setting while the app runs', async () => {
     const { page, errors } = await journey.phone({ reducedMotion: 'reduce' });
     await journey.openDeck(page, 'demo-8');
     await cardName(page);
+
+    // The report dialog fades in where it stands instead of sliding up from the foot of the window.
+    const report = page.getByRole('button', { name: 'Report', exact: true }).first();
+    const dialogOpening = placesOverFrames(page, '[role="group"][aria-label="You want to create a report?"]');
+    await report.click();
+    const dialogPlaces = new Set((await dialogOpening).map(({ place }) => place));
+    assert.equal(dialogPlaces.size, 1, `the dialog's places while it opens: ${[...dialogPlaces].join(' ')}`);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('group', { name: 'You want to create a report?' }).waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The card does not fly off to the side after a decision: it fades where it stands while the stamp says "LIKE".
+    const deciding = placesOverFrames(page, '[data-testid="swipe-card-area"]');
     await page.getByRole('button', { name: 'Like', exact: true }).click();
+    const card = await deciding;
+    const cardPlaces = new Set(card.map(({ place }) => place));
+    assert.equal(cardPlaces.size, 1, `the card's places after the decision: ${[...cardPlaces].join(' ')}`);
+    assert.ok(Math.min(...card.map(({ opacity }) => opacity)) < 0.5, `the card's opacities: ${card.map(({ opacity }) => opacity).join(' ')}`);
     await page.getByRole('button', { name: 'Open gift' }).click({ timeout: 20_000 });
     const message = page.getByRole('button', { name: 'Message' });
     await message.waitFor({ timeout: 10_000 });
