@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_FONT_HEAVY, sizedStyles } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLoopAnimation } from '../ui';
 import { BoostItemIcon, LikeItemIcon, SpinItemIcon, SuperLikeItemIcon, type ItemIconProps } from './ItemIcon';
 
 type IconComponent = (props: ItemIconProps) => React.JSX.Element;
@@ -14,11 +14,12 @@ function withCount(Icon: IconComponent) {
 
 function CountedIcon({ Icon, count, size }: { Icon: IconComponent; count: number; size: number }) {
   const styles = useStyles();
+  const rubberBand = useLoopAnimation('rubberBand');
   return (
     <View style={{ width: size, height: size }}>
       <Icon size={size} />
       {/* A new key restarts the rubber band whenever the count shown changes. */}
-      <Animatable.View key={count} animation="rubberBand" duration={1200} useNativeDriver style={styles.badge}>
+      <Animatable.View key={count} animation={rubberBand} duration={1200} useNativeDriver style={styles.badge}>
         <Text style={styles.badgeText} allowFontScaling={false}>{`x${count}`}</Text>
       </Animatable.View>
     </View>

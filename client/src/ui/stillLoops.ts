@@ -62,6 +62,7 @@ export function stillLoopsForReducedMotion(): () => void {
 /**
  * The loop to give an animatable view's `animation`, or none while reduced motion is asked for: a
  * running loop then stops where it rests and starts again when motion is allowed, without a new mount.
+ * A single play of the same names (a badge's bounce on a new count) takes it too, so it draws no frames.
  */
 export function useLoopAnimation<Name extends LoopName>(name: Name): Name | undefined {
   return useReducedMotion() ? undefined : name;

@@ -1,7 +1,7 @@
 import { Platform, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize, useLoopAnimation } from '../../ui';
 import { badgeFontSize, badgeText } from './navigationBadges';
 
 // The tab's name already says the count; a phone reads only that name, the web would read the digits twice.
@@ -19,11 +19,12 @@ interface Props {
 export function NavigationBadge({ count, bounceSerial = 0, testID }: Props) {
   const styles = useStyles();
   const { height } = useLayoutSize();
+  const bounce = useLoopAnimation('bounce');
   return (
     <Animatable.View
       // A new key replays the bounce; the first drawing does not bounce.
       key={bounceSerial}
-      animation={bounceSerial > 0 ? 'bounce' : undefined}
+      animation={bounceSerial > 0 ? bounce : undefined}
       easing="linear"
       iterationCount={1}
       style={styles.badge}

@@ -4,7 +4,7 @@ import { loopsAsReducedMotionChanges } from '../../ui/testing';
 import { FIRST_STEP, LAST_STEP } from '../stepNumbers';
 import { WizardButton } from '../WizardButton';
 
-jest.mock('react-native-animatable', () => jest.requireActual<typeof import('../../ui/testing')>('../../ui/testing').animatableKeepingProps());
+jest.mock('react-native-animatable', () => jest.requireActual<typeof import('../../ui/testing/animatableKeepingProps')>('../../ui/testing/animatableKeepingProps').animatableKeepingProps());
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());

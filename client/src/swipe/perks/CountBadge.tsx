@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize, useLoopAnimation } from '../../ui';
 
 const COLORS = ['#fc0f59', '#fc456a', '#fc7e78'] as const;
 const LOCATIONS = [0, 0.6, 1] as const;
@@ -30,11 +30,12 @@ interface Props {
 export function CountBadge({ count, label, left, changeSerial }: Props) {
   const styles = useStyles();
   const { height } = useLayoutSize();
+  const rubberBand = useLoopAnimation('rubberBand');
   return (
     <Animatable.View
       // A new key replays the bounce; the first drawing does not bounce.
       key={changeSerial}
-      animation={changeSerial > 0 ? 'rubberBand' : undefined}
+      animation={changeSerial > 0 ? rubberBand : undefined}
       duration={1200}
       style={[styles.badge, { left }]}
       pointerEvents="none"

@@ -8,4 +8,5 @@ export async function resizeWindow(width: number, height: number): Promise<void>
   });
 }
 
+export * from './animatableKeepingProps';
 export * from './reducedMotion';

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { stillLoopsForReducedMotion } from '../stillLoops';
 
@@ -17,15 +16,6 @@ export function reducedMotionSetting(atStart: boolean): (isReduced: boolean) => 
     return { remove: () => undefined };
   }) as never);
   return (isReduced) => act(() => changed?.(isReduced));
-}
-
-/**
- * react-native-animatable with its views drawn as plain ones that keep the props they were given, so a
- * test reads which animation each was asked to play. For `jest.mock('react-native-animatable', ...)`.
- */
-export function animatableKeepingProps(): object {
-  const keepingProps = (Host: ComponentType<object>) => (props: object) => createElement(Host, props);
-  return { ...jest.requireActual<object>('react-native-animatable'), View: keepingProps(View), Text: keepingProps(Text) };
 }
 
 function drawn(isShown: (props: Record<string, unknown>) => boolean): unknown[] {

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { loopsAsReducedMotionChanges } from '../../../ui/testing';
 import { MatchCelebration } from '../MatchCelebration';
 
-jest.mock('react-native-animatable', () => jest.requireActual<typeof import('../../../ui/testing')>('../../../ui/testing').animatableKeepingProps());
+jest.mock('react-native-animatable', () => jest.requireActual<typeof import('../../../ui/testing/animatableKeepingProps')>('../../../ui/testing/animatableKeepingProps').animatableKeepingProps());
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());

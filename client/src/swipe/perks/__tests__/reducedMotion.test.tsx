@@ -8,9 +8,10 @@ import { OnboardingHint } from '../../deck/OnboardingHint';
 import { BoostBannerFrame } from '../BoostBannerFrame';
 import { BoostHint } from '../BoostHint';
 import { BoostIconConn } from '../BoostIconConn';
+import { CountBadge } from '../CountBadge';
 import { IncreaseDisc } from '../IncreaseDisc';
 
-jest.mock('react-native-animatable', () => jest.requireActual<typeof import('../../../ui/testing')>('../../../ui/testing').animatableKeepingProps());
+jest.mock('react-native-animatable', () => jest.requireActual<typeof import('../../../ui/testing/animatableKeepingProps')>('../../../ui/testing/animatableKeepingProps').animatableKeepingProps());
 
 // Frames and timers stay under the test's hand, so nothing runs on after it.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -34,14 +35,15 @@ describe("the deck's animations for someone who asks for reduced motion", () => 
   });
 
   it.each([
-    { view: 'the boost banner', element: <BoostBannerFrame>{null}</BoostBannerFrame>, moving: 'flipInX', still: 'fadeIn' },
+    { view: 'the boost banner fades in instead of flipping', element: <BoostBannerFrame>{null}</BoostBannerFrame>, moving: ['flipInX'], still: ['fadeIn'] },
     {
-      view: "a perk's +N",
+      view: "a perk's +N fades where it stands instead of rising",
       element: <IncreaseDisc increase={3} left={0} />,
-      moving: { from: { opacity: 1, translateY: 0 }, to: { opacity: 0, translateY: expect.any(Number) } },
-      still: { from: { opacity: 1 }, to: { opacity: 0 } },
+      moving: [{ from: { opacity: 1, translateY: 0 }, to: { opacity: 0, translateY: expect.any(Number) } }],
+      still: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
     },
-  ])('$view fades where it stands instead of moving', async ({ element, moving, still }) => {
-    expect(await entrancesWithAndWithoutMotion(show(element))).toStrictEqual([[moving], [still]]);
+    { view: "a perk's count badge shows a new count without its bounce", element: <CountBadge count={2} label="2" left={0} changeSerial={1} />, moving: ['rubberBand'], still: [] },
+  ])('$view', async ({ element, moving, still }) => {
+    expect(await entrancesWithAndWithoutMotion(show(element))).toStrictEqual([moving, still]);
   });
 });
