@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { SourceMapConsumer } from 'source-map-js';
+import { WEB_EXPORT_ENV } from './webExportEnv.mjs';
 
 const clientDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({ options: { why: { type: 'string' }, top: { type: 'string', default: '25' } } });
@@ -63,7 +64,7 @@ try {
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: clientDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { WEB_EXPORT_ENV } from './webExportEnv.mjs';
 
 const clientDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(process.argv[2] ?? join(clientDir, 'dist-web'));
@@ -13,7 +14,7 @@ const outDir = resolve(process.argv[2] ?? join(clientDir, 'dist-web'));
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(clientDir, outDir) || '.'], {
   cwd: clientDir,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, ...WEB_EXPORT_ENV },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
