@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 
 import { createTestApp, registeredUser, type TestApp } from '../../app/testing';
 import { UpdateFetchUserRequestState, UpdateUserInitInfo } from '../../kernel';
 import { RequestSuccessfulUpdate } from '../../api';
-import { resizeWindow } from '../../ui/testing';
+import { followReducedMotion, resizeWindow } from '../../ui/testing';
 import { REGISTER_STEPS } from '../registerSteps';
 import type { RegisterStepProps } from '../steps/RegisterStepProps';
 import { UserCreateConn } from '../UserCreateConn';
@@ -60,6 +60,21 @@ describe('UserCreateConn', () => {
     // The quiz sets no flag, so the intro's Next-on, Skip-off carries over.
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     expect(screen.getByTestId('register-progress-bar')).toHaveStyle({ width: (390 * 2) / 15 });
+  });
+
+  it.each([
+    { how: 'comes up from the foot of the window', isReduced: false, first: { translateY: 844, opacity: undefined } },
+    { how: 'fades in where it stands for someone who asks for reduced motion', isReduced: true, first: { translateY: undefined, opacity: 0 } },
+  ])('$how', async ({ isReduced, first }) => {
+    const setting = await followReducedMotion(isReduced);
+    try {
+      await startWizard();
+      const { transform, opacity } = StyleSheet.flatten(screen.getByTestId('register-wizard').props.style) as { transform?: { translateY?: number }[]; opacity?: number };
+      expect({ translateY: transform?.[0]?.translateY, opacity }).toEqual(first);
+    } finally {
+      await setting.stop();
+      jest.restoreAllMocks();
+    }
   });
 
   it('lays the wizard, its step and its button out again when the window is resized', async () => {
