@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
@@ -19,6 +19,10 @@ export function ChatConn({ room, onClose }: ChatConnProps) {
   const ownUserId = useAppSelector(selectUserId);
   const [isProfileOpen, setProfileOpen] = useState(false);
   const partnerId = room.userInfo.id;
+  // The header comes first and the message list with its composer in a render of its own after it, so
+  // neither commit is a long task on a slow phone.
+  const [isListDrawn, setListDrawn] = useState(false);
+  useEffect(() => startTransition(() => setListDrawn(true)), []);
 
   const openProfile = useCallback(() => setProfileOpen(true), []);
   const send = useCallback(
@@ -52,7 +56,11 @@ export function ChatConn({ room, onClose }: ChatConnProps) {
   return (
     <View style={styles.chat}>
       <ChatHeader partner={room.userInfo} ownUserId={ownUserId} onBack={onClose} onOpenProfile={openProfile} />
-      <ChatMessageList room={room} ownUserId={ownUserId} onSend={send} onResend={resend} onPressAvatar={openProfile} />
+      {isListDrawn ? (
+        <ChatMessageList room={room} ownUserId={ownUserId} onSend={send} onResend={resend} onPressAvatar={openProfile} />
+      ) : (
+        <View style={styles.listRoom} />
+      )}
       <PartnerProfileSheet partner={room.userInfo} isVisible={isProfileOpen} onClose={() => setProfileOpen(false)} />
     </View>
   );
@@ -60,4 +68,5 @@ export function ChatConn({ room, onClose }: ChatConnProps) {
 
 const styles = StyleSheet.create({
   chat: { flex: 1, backgroundColor: '#ffffff' },
+  listRoom: { flex: 1 },
 });
