@@ -6,6 +6,8 @@ export interface NudgeChannelOptions {
   /** Opens a fresh socket; called again for every reconnection. */
   connect: () => NudgeSocket;
   onMessage: (data: unknown) => void;
+  /** A socket opened again after an earlier one had been open: nudges sent in between never arrived. */
+  onReopened?: () => void;
   reconnectDelayMs?: number;
 }
 
@@ -20,8 +22,9 @@ const ignore = () => undefined;
  * Holds one nudge socket open: after every close, also of an attempt that never opened, a new
  * socket follows after a fixed delay, without limit.
  */
-export function createNudgeChannel({ connect, onMessage, reconnectDelayMs = NUDGE_RECONNECT_DELAY_MS }: NudgeChannelOptions): NudgeChannel {
+export function createNudgeChannel({ connect, onMessage, onReopened, reconnectDelayMs = NUDGE_RECONNECT_DELAY_MS }: NudgeChannelOptions): NudgeChannel {
   let stopped = false;
+  let wasOpen = false;
   let socket: NudgeSocket | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -47,6 +50,15 @@ export function createNudgeChannel({ connect, onMessage, reconnectDelayMs = NUDG
       return;
     }
     socket = current;
+    current.onopen = () => {
+      if (socket !== current) {
+        return;
+      }
+      if (wasOpen) {
+        onReopened?.();
+      }
+      wasOpen = true;
+    };
     current.onmessage = (event) => {
       if (socket === current) {
         onMessage(event.data);

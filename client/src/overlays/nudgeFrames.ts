@@ -38,3 +38,18 @@ export function actionsForNudgeFrame(data: unknown, userId: number): UnknownActi
       return [];
   }
 }
+
+/**
+ * What the client fetches when nudges may have been missed (the socket was down, or the browser kept the page
+ * away): everything a nudge could have told it to fetch again. The boost's count is left alone, since it counts
+ * nudges rather than refetching.
+ */
+export function catchUpActions(userId: number): UnknownAction[] {
+  return [
+    { type: 'matches-list-fetch-matches', matchesQuery: userId },
+    { type: 'chats-list-request-chats', userId },
+    { type: 'gift-fetch-gifts', userId },
+    { type: 'inventory-fetch-inventory', userId },
+    { type: 'activity-received-likes-fetch', userId },
+  ];
+}

@@ -40,6 +40,7 @@ const NUDGE_ACTION_TYPES = new Set([
   'user-swipe-increase-visibility-x-people-liked-you',
   'activity-received-likes-fetch',
   'chats-list-refresh-messages',
+  'chats-list-request-chats',
   'matches-list-fetch-matches',
   'gift-fetch-gifts',
   'inventory-fetch-inventory',
@@ -111,7 +112,7 @@ describe('NudgeConn', () => {
     await view.unmount();
   });
 
-  it('closes the connection while the browser keeps the page away and opens a new one when it comes back', async () => {
+  it('closes the connection while the browser keeps the page away, and on its return opens a new one and fetches what nudges may have told meanwhile', async () => {
     const { app, api, view, nudgeActions } = await mount();
     await act(() => app.store.dispatch(UpdateUserInitInfo(user(42))));
     await waitFor(() => expect(connections).toHaveLength(1));
@@ -123,8 +124,16 @@ describe('NudgeConn', () => {
     pageEvent('pageshow', true);
     await waitFor(() => expect(connections).toHaveLength(2));
     expect(api.nudgeRequests).toEqual([42, 42]);
+    const catchUp = [
+      { type: 'matches-list-fetch-matches', matchesQuery: 42 },
+      { type: 'chats-list-request-chats', userId: 42 },
+      { type: 'gift-fetch-gifts', userId: 42 },
+      { type: 'inventory-fetch-inventory', userId: 42 },
+      { type: 'activity-received-likes-fetch', userId: 42 },
+    ];
+    expect(nudgeActions()).toEqual(catchUp);
     connections[1]!.socket.send('{"type":"match"}');
-    await waitFor(() => expect(nudgeActions()).toEqual([{ type: 'matches-list-fetch-matches', matchesQuery: 42 }]));
+    await waitFor(() => expect(nudgeActions()).toEqual([...catchUp, { type: 'matches-list-fetch-matches', matchesQuery: 42 }]));
 
     await view.unmount();
     await waitFor(() => expect(connections[1]?.closed).toBe(true));

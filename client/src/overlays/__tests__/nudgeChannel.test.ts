@@ -36,6 +36,23 @@ describe('createNudgeChannel: reconnection', () => {
     expect(NUDGE_RECONNECT_DELAY_MS).toBe(2000);
   });
 
+  it('tells of a socket opened again after an earlier one was open, not of the first or of attempts that never opened', () => {
+    const { sockets, connect, dropLast } = fakeSockets();
+    const onReopened = jest.fn();
+    createNudgeChannel({ connect, onMessage: jest.fn(), onReopened });
+    sockets[0]?.onopen?.({});
+    expect(onReopened).not.toHaveBeenCalled();
+
+    dropLast();
+    jest.advanceTimersByTime(NUDGE_RECONNECT_DELAY_MS);
+    // This attempt fails before it opens; the next one opens.
+    dropLast();
+    jest.advanceTimersByTime(NUDGE_RECONNECT_DELAY_MS);
+    expect(onReopened).not.toHaveBeenCalled();
+    sockets[2]?.onopen?.({});
+    expect(onReopened).toHaveBeenCalledTimes(1);
+  });
+
   it('tries again 2000 ms after an attempt that could not even start', () => {
     const connect = jest.fn(() => {
       throw new Error('SyntaxError: invalid URL');
