@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, Text } from 'react-native';
 
-import { getUserImage } from '../profileCard';
-import { PRIMARY_FONT_HEAVY, sizedStyles } from '../ui';
+import { getUserImage, pictureAtWidth } from '../profileCard';
+import { PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../ui';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 import { displayNameOf } from './displayNameOf';
 
@@ -17,6 +17,7 @@ interface Props {
 export function ReceivedLikeTile({ user, onOpen }: Props) {
   const styles = useStyles();
   const name = displayNameOf(user.name);
+  const side = tileSize(useLayoutSize().width);
   return (
     <Pressable
       onPress={() => onOpen(user)}
@@ -24,7 +25,7 @@ export function ReceivedLikeTile({ user, onOpen }: Props) {
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <ImageBackground source={getUserImage(user.images, 0)} style={styles.picture} imageStyle={styles.pictureImage} resizeMode="cover">
+      <ImageBackground source={pictureAtWidth(getUserImage(user.images, 0), side)} style={styles.picture} imageStyle={styles.pictureImage} resizeMode="cover">
         <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1.5}>
           {name}
         </Text>

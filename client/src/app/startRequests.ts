@@ -2,18 +2,19 @@ import type { UserInfoRecord } from '@vyn/protocol';
 
 import { RadarUser, UserAnon, type ApiClient } from '../api';
 import { TransformUserAnon } from '../kernel/user/TransformUserAnon';
-import { getUserImage } from '../profileCard';
+import { cardPicture, getUserImage } from '../profileCard';
 import { FetchUsers, TransformFetchUser, USER_SWIPE_FETCH_USERS } from '../swipe';
+import { layoutSize } from '../ui';
 
 function sessionTokenOf(answer: unknown): string | null {
   const token = (answer as { sessionToken?: unknown } | null)?.sessionToken;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-/** The address of the first card's first picture, when the deck's answer holds a card with a picture of its own. */
+/** The address of the first card's first picture at the width the card draws it, when the deck's answer holds a card with a picture of its own. */
 function firstPictureOf(deckAnswer: unknown): string | null {
   const [first] = TransformFetchUser(deckAnswer);
-  const source = first === undefined ? null : getUserImage(first.images, 0);
+  const source = first === undefined ? null : cardPicture(getUserImage(first.images, 0), layoutSize().width);
   return typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string' ? source.uri : null;
 }
 

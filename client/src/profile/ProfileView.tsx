@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../kernel';
-import { getDefaultImageSource, getUserImage } from '../profileCard';
+import { getDefaultImageSource, getUserImage, pictureAtWidth } from '../profileCard';
 import { BLUE_GREY, diceWhiteXml, Icon, PRIMARY_FONT_HEAVY, sizedStyles, translate, useLayoutSize } from '../ui';
 import { ProfileEditButton, useProfileButtonStyles } from './ProfileEditButton';
 import { SetProfileDetails } from './profileDetailsSlice';
@@ -35,7 +35,7 @@ export function ProfileView() {
       <Image
         accessibilityRole="image"
         accessibilityLabel={translate('a11y_picture', { number: 1 })}
-        source={getUserImage(userInfo.images, 0)}
+        source={pictureAtWidth(getUserImage(userInfo.images, 0), ownPictureSize(height))}
         defaultSource={getDefaultImageSource() as number}
         style={styles.picture}
       />
@@ -55,8 +55,10 @@ export function ProfileView() {
   );
 }
 
+const ownPictureSize = (height: number) => height / 3.5;
+
 const useStyles = sizedStyles(({ height }) => {
-  const picture = height / 3.5;
+  const picture = ownPictureSize(height);
   return {
     view: { flex: 1, alignItems: 'center', paddingTop: height / 14, backgroundColor: 'white' },
     picture: { width: picture, height: picture, borderRadius: picture / 2 },

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
 import type { UserImage } from '../kernel';
 
@@ -24,4 +24,31 @@ export function getUserImage(images: readonly UserImage[] | null | undefined, po
     return getDefaultImageSource();
   }
   return getUserProfilePic(sortImagesByIndex(images)[position]?.path);
+}
+
+// A picture the server keeps: its path starts at /pictures/, with or without scheme and host.
+const SERVER_PICTURE = /^(?:https?:\/\/[^/?#]+)?\/pictures\/[^?#]/i;
+// The server takes widths of at most five digits; anything near that is far past its largest copy anyway.
+const WIDEST_ASKED = 9999;
+
+/**
+ * The address of a server picture at the width it is drawn, in device pixels (the server sends the next copy it
+ * keeps up from that); any other address as it is. A width already in the address is replaced, not repeated.
+ */
+export function pictureAddress(uri: string, drawnWidth: number, pixelRatio: number): string {
+  if (!SERVER_PICTURE.test(uri) || !(drawnWidth > 0) || !(pixelRatio > 0)) return uri;
+  const width = Math.min(Math.ceil(drawnWidth * pixelRatio), WIDEST_ASKED);
+  const hashAt = uri.indexOf('#');
+  const base = hashAt === -1 ? uri : uri.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : uri.slice(hashAt);
+  const queryAt = base.indexOf('?');
+  const path = queryAt === -1 ? base : base.slice(0, queryAt);
+  const kept = queryAt === -1 ? [] : base.slice(queryAt + 1).split('&').filter((part) => part !== '' && !/^w(=|$)/.test(part));
+  return `${path}?${[...kept, `w=${String(width)}`].join('&')}${hash}`;
+}
+
+/** A picture source drawn `drawnWidth` wide on this screen: a server picture asks for that width, others stay as they are. */
+export function pictureAtWidth(source: ImageSourcePropType, drawnWidth: number): ImageSourcePropType {
+  if (typeof source !== 'object' || source === null || Array.isArray(source) || typeof source.uri !== 'string') return source;
+  return { ...source, uri: pictureAddress(source.uri, drawnWidth, PixelRatio.get()) };
 }

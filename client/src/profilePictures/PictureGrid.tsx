@@ -4,6 +4,7 @@ import * as Animatable from 'react-native-animatable';
 import { DraggableGrid } from 'react-native-draggable-grid/built/src/index';
 
 import type { UserImage } from '../kernel';
+import { pictureAtWidth } from '../profileCard';
 import { clearXml, Icon, plusXml, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize, useLoopAnimation } from '../ui';
 
 export const MAX_PICTURES = 6;
@@ -71,7 +72,7 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
           // The picture carries the name, not the tile: an image may not hold the remove button.
           <View style={styles.tile}>
             <Image
-              source={{ uri: item.path }}
+              source={pictureAtWidth({ uri: item.path }, tile)}
               style={styles.picture}
               fadeDuration={0}
               accessible

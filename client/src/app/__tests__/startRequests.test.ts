@@ -1,9 +1,12 @@
 import type { UserInfoRecord } from '@vyn/protocol';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { createApiClient, RadarUser, UserAnon } from '../../api';
+import { ProfileCard } from '../../profileCard';
 import { FetchUsers, USER_SWIPE_FETCH_USERS } from '../../swipe';
 import { sendStartRequests } from '../startRequests';
-import { registeredUser, userAnonAnswer } from '../testing';
+import { createTestApp, registeredUser, userAnonAnswer } from '../testing';
 
 const record = { deviceId: 'demo-1', languageCode: 'de' } as UserInfoRecord;
 
@@ -65,8 +68,14 @@ describe('sendStartRequests', () => {
       { path: UserAnon(), authorization: undefined, body: record },
       { path: RadarUser(), authorization: 'Bearer token-42', body: deckRequest(42) },
     ]);
-    // The card's first picture is the one of the lowest index; start-up has settled once it is here.
-    expect(h.warmed.map((w) => w.uri)).toEqual(['https://api.vyn.test/pictures/first.jpg']);
+    // The card's first picture is the one of the lowest index, at the very address its tile asks for, or the warm-up
+    // would load a copy nobody draws; start-up has settled once it is here.
+    const app = createTestApp();
+    const card = { userId: 7, name: 'Jonas', images: [{ id: 1, index: 0, path: 'https://api.vyn.test/pictures/first.jpg' }] };
+    const view = await render(app.wrap(createElement(ProfileCard, { userInfo: card, matchingQuestions: [], shouldScrollUp: false })));
+    const drawn = (view.getByLabelText('Jonas 1').props.source as { uri: string }).uri;
+    expect(drawn).toMatch(/^https:\/\/api\.vyn\.test\/pictures\/first\.jpg\?w=\d+$/);
+    expect(h.warmed.map((w) => w.uri)).toEqual([drawn]);
     expect(h.settledTimes).toBe(0);
     h.warmed[0]!.done();
     expect(h.settledTimes).toBe(1);

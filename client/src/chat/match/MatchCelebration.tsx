@@ -1,7 +1,8 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLoopAnimation } from '../../ui';
+import { getUserProfilePic, pictureAtWidth } from '../../profileCard';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize, useLoopAnimation } from '../../ui';
 import { MatchConfetti } from './MatchConfetti';
 
 export interface MatchCelebrationProps {
@@ -19,6 +20,7 @@ const pictureSize = (width: number) => width / 3;
 export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: MatchCelebrationProps) {
   const styles = useStyles();
   const pulse = useLoopAnimation('pulse');
+  const side = pictureSize(useLayoutSize().width);
   return (
     <View style={styles.column}>
       <Text style={styles.headline} accessibilityRole="header">
@@ -28,9 +30,9 @@ export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: Mat
         {`${translate('notification_match_subheadline_prefix')} ${name} ${translate('notification_match_subheadline_suffix')}`}
       </Text>
       <View style={styles.pictures}>
-        <Image source={ownPicture} style={[styles.picture, styles.ownPicture]} testID="match-own-picture" />
+        <Image source={pictureAtWidth(ownPicture, side)} style={[styles.picture, styles.ownPicture]} testID="match-own-picture" />
         {imagePath !== '' ? (
-          <Image source={{ uri: imagePath }} style={[styles.picture, styles.matchPicture]} testID="match-other-picture" />
+          <Image source={pictureAtWidth(getUserProfilePic(imagePath), side)} style={[styles.picture, styles.matchPicture]} testID="match-other-picture" />
         ) : (
           <View style={[styles.picture, styles.matchPicture, styles.emptyPicture]} testID="match-other-picture-empty" />
         )}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getUserImage, OnlineDot } from '../../profileCard';
+import { getUserImage, OnlineDot, pictureAtWidth } from '../../profileCard';
 import { backArrowXml, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 import type { ChatPartner } from '../state';
 import { ChatHeaderMenu } from './ChatHeaderMenu';
@@ -27,7 +27,7 @@ export function ChatHeader({ partner, ownUserId, onBack, onOpenProfile }: ChatHe
       </Pressable>
       <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel={partner.name} style={styles.partner}>
         <View>
-          <Image source={getUserImage(partner.images, 0)} style={styles.picture} />
+          <Image source={pictureAtWidth(getUserImage(partner.images, 0), PICTURE_SIZE)} style={styles.picture} />
           {partner.isOnline ? <OnlineDot size={DOT_SIZE} style={styles.dot} /> : null}
         </View>
         <Text style={styles.name} numberOfLines={1}>

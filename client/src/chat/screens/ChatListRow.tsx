@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDefaultImageSource, getUserImage, OnlineInfoProfile } from '../../profileCard';
+import { getDefaultImageSource, getUserImage, OnlineInfoProfile, pictureAtWidth } from '../../profileCard';
 import { BLUE_GREY, heartXml, Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, useLayoutSize } from '../../ui';
 import type { RoomChat } from '../state';
 import { emptyChatPrompt, previewOfMessage } from './chatListRowTexts';
@@ -40,12 +40,13 @@ function ChatListRowView({ room, onOpen }: ChatListRowProps) {
   const styles = useStyles();
   const partner = room.userInfo;
   const newest = room.messages[0];
+  const side = pictureSize(useLayoutSize().width);
   return (
     <Pressable onPress={() => onOpen(room.roomId)} accessibilityRole="button" style={styles.row}>
       <View style={styles.picture}>
         {/* The blank picture shows until the partner's own one has loaded over it. */}
         <Image source={getDefaultImageSource()} style={styles.pictureImage} />
-        <Image source={getUserImage(partner.images, 0)} style={[StyleSheet.absoluteFill, styles.pictureImage]} />
+        <Image source={pictureAtWidth(getUserImage(partner.images, 0), side)} style={[StyleSheet.absoluteFill, styles.pictureImage]} />
         <UnreadDisc room={room} />
       </View>
       <View style={styles.texts}>

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Image, Platform, type FlatList, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Bubble, Composer, GiftedChat, type AvatarProps, type BubbleProps, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
 
-import { getUserProfilePic } from '../../profileCard';
+import { getUserProfilePic, pictureAtWidth } from '../../profileCard';
 import { Icon, LIGHT_BLUE_GREY, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_LIGHT, PRIMARY_FONT_MEDIUM, sendXml, sizedStyles, translate, useLayoutSize } from '../../ui';
 import type { ChatMessage, ComposedMessage, RoomChat } from '../state';
 import { sendsMessage, type ComposerKey } from './composerKeys';
@@ -156,7 +156,7 @@ export function ChatMessageList({ room, ownUserId, onSend, onResend, onPressAvat
   const renderAvatar = useCallback(
     ({ currentMessage }: Omit<AvatarProps<ChatMessage>, 'renderAvatar'>) => (
       <Pressable onPress={onPressAvatar} accessibilityRole={AVATAR_ROLE} accessibilityLabel={partnerName}>
-        <Image source={getUserProfilePic(currentMessage.user.avatar)} style={styles.avatar} />
+        <Image source={pictureAtWidth(getUserProfilePic(currentMessage.user.avatar), AVATAR_SIZE)} style={styles.avatar} />
       </Pressable>
     ),
     [onPressAvatar, partnerName],

@@ -1,11 +1,12 @@
 import { Image } from 'react-native';
 
-import { getUserProfilePic } from '../../profileCard';
-import { NamedModal, sizedStyles, translate } from '../../ui';
+import { getUserProfilePic, pictureAtWidth } from '../../profileCard';
+import { NamedModal, sizedStyles, translate, useLayoutSize } from '../../ui';
 
 /** One picture across the whole width on black; the back action or a tap beside it closes it. */
 export function BigPictureModal({ path, onClose }: { path: string | null; onClose: () => void }) {
   const styles = useStyles();
+  const { width } = useLayoutSize();
   return (
     <NamedModal
       label={translate('a11y_dialog_picture')}
@@ -18,7 +19,7 @@ export function BigPictureModal({ path, onClose }: { path: string | null; onClos
       onBackButtonPress={onClose}
       style={styles.modal}
     >
-      <Image testID="big-picture" source={getUserProfilePic(path)} style={styles.picture} />
+      <Image testID="big-picture" source={pictureAtWidth(getUserProfilePic(path), width)} style={styles.picture} />
     </NamedModal>
   );
 }

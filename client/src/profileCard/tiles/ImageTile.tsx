@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { sizedStyles } from '../../ui';
-import { tileWidth } from './tileStyles';
+import { sizedStyles, useLayoutSize } from '../../ui';
+import { cardPicture, tileWidth } from './tileStyles';
 
 export const ImageTile = memo(function ImageTile({ source, label }: { source: ImageSourcePropType; label: string }) {
   const styles = useStyles();
+  const drawn = cardPicture(source, useLayoutSize().width);
   // A card is judged by how fast its pictures stand, so they appear without the platform's fade.
-  return <Image source={source} fadeDuration={0} style={styles.image} accessible accessibilityRole="image" accessibilityLabel={label} />;
+  return <Image source={drawn} fadeDuration={0} style={styles.image} accessible accessibilityRole="image" accessibilityLabel={label} />;
 });
 
 const useStyles = sizedStyles(({ width, height }) => ({

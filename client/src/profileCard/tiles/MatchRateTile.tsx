@@ -4,6 +4,7 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { BLUE_GREY, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../../ui';
 import { MATCH_RING_TURQUOISE } from '../colors';
 import { matchRatePercent } from '../matchRatePercent';
+import { pictureAtWidth } from '../pictures';
 import { ProgressRing } from './ProgressRing';
 import { useTileStyles } from './tileStyles';
 
@@ -22,18 +23,18 @@ const discSize = (height: number) => ringSize(height) - ringStroke(height) * 3;
 export const MatchRateTile = memo(function MatchRateTile({ ownImage, shownImage, matchRate, age }: MatchRateTileProps) {
   const styles = useStyles();
   const tileStyles = useTileStyles();
-  const { height } = useLayoutSize();
+  const { width, height } = useLayoutSize();
   const percent = `${matchRatePercent(matchRate, age)}%`;
   return (
     <View style={[tileStyles.block, styles.row]} accessible accessibilityLabel={percent}>
-      <Image source={ownImage} fadeDuration={0} style={styles.picture} />
+      <Image source={pictureAtWidth(ownImage, pictureSize(width))} fadeDuration={0} style={styles.picture} />
       <View style={styles.ring}>
         <ProgressRing diameter={ringSize(height)} strokeWidth={ringStroke(height)} color={MATCH_RING_TURQUOISE} trackColor="#eeedf3" progress={matchRate} />
         <View style={styles.disc}>
           <Text style={styles.percent}>{percent}</Text>
         </View>
       </View>
-      <Image source={shownImage} fadeDuration={0} style={styles.picture} />
+      <Image source={pictureAtWidth(shownImage, pictureSize(width))} fadeDuration={0} style={styles.picture} />
     </View>
   );
 });
