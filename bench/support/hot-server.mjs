@@ -44,6 +44,7 @@ async function worker() {
   process.once('SIGTERM', async () => {
     try {
       await app.close();
+      await app.requestsSettled();
       await bus.close();
       redis?.disconnect();
       await database.close();

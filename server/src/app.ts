@@ -13,6 +13,7 @@ import { declarePublicScope, installAccessChecks } from './http/access.js';
 import { DEFAULT_ANSWER_CACHE, installAnswerCache } from './http/answerCache.js';
 import { installBodyChecks } from './http/bodyChecks.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { installInFlightTracking } from './http/inFlight.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './http/rateLimits.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import './http/fastifyTypes.js';
@@ -88,6 +89,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
 
+  installInFlightTracking(app);
   // External pieces first: error shaping, then the repositories and services every route shares, then the routes.
   installErrorHandler(app);
   // The usual protective headers on every answer; the page sets its own Content-Security-Policy, which needs its

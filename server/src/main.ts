@@ -163,6 +163,7 @@ async function main(): Promise<void> {
     app.log.info({ signal }, 'shutting down');
     giftDue.stop();
     await app.close();
+    await app.requestsSettled();
     await nudgeServer.close();
     await bus.close();
     rateLimitRedis?.disconnect();

@@ -175,6 +175,7 @@ export async function build(
   );
   t.after(async () => {
     await app.close();
+    await app.requestsSettled();
     rateLimitRedis?.disconnect();
     await database.close();
     rmSync(dataDir, { recursive: true, force: true });
