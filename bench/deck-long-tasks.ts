@@ -6,6 +6,7 @@
 // e.g. of an earlier commit, measured device by device in the same run. Prints figures; asserts nothing.
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser.js';
+import { EMPTY_DECK } from '../e2e/support/deck.js';
 import { startTestServer } from '../e2e/support/server.js';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { longTasksOf, watchLongTasks } from './support/longTasks.js';
@@ -96,6 +97,7 @@ async function pressLikes(browser: Browser, origin: string, device: string): Pro
     let pressedAt = 0;
     let shownAt = 0;
     let busy = 0;
+    let isDeckEmpty = false;
     const measure = async () => {
       const busyBefore = await taskSeconds();
       pressedAt = await page.evaluate(() => performance.now());
@@ -108,16 +110,21 @@ async function pressLikes(browser: Browser, origin: string, device: string): Pro
         before,
         { timeout: 30_000 },
       );
-      await page.getByText(NAMES).first().waitFor({ timeout: 30_000 });
+      await page.getByText(NAMES).first().or(page.getByText(EMPTY_DECK)).first().waitFor({ timeout: 30_000 });
       shownAt = await page.evaluate(() => performance.now());
+      isDeckEmpty = await page.getByText(EMPTY_DECK).isVisible();
       await page.waitForTimeout(Math.max(0, SLIDES_MS - (shownAt - pressedAt)));
       busy = (await taskSeconds()) - busyBefore;
     };
+    // A device with a short batch runs out of cards: the press that ends it brings no next card.
     if (isTraced) {
-      tracedLongest.push(longestTaskAfterClick(await traced(cdp, measure)));
+      const events = await traced(cdp, measure);
+      if (isDeckEmpty) break;
+      tracedLongest.push(longestTaskAfterClick(events));
       continue;
     }
     await measure();
+    if (isDeckEmpty) break;
     const slides = (await longTasksOf(page)).filter((t) => t.start >= pressedAt && t.start <= pressedAt + SLIDES_MS);
     const tasks = slides.filter((t) => t.start <= shownAt);
     presses.push({
