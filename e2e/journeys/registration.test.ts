@@ -33,7 +33,9 @@ describe('a newcomer registers in the browser', () => {
       await decide(page, 'Dislike');
     }
     await greta.waitFor({ timeout: 5_000 });
-    await page.locator(`img[src="${pictureUrl}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
+    // The deck asks for the picture at its own drawn width, so only the picture's address without the width is the same.
+    const picture = pictureUrl.split('?')[0];
+    await page.locator(`img[src^="${picture}?"], img[src="${picture}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
     assert.deepEqual(errors, []);
   });
 });
