@@ -22,13 +22,3 @@ export const PRIMARY_FONT_HEAVY = styleFamily(fontFamilies.primaryHeavy);
 export const SECONDARY_FONT_LIGHT = styleFamily(fontFamilies.secondaryLight);
 export const SECONDARY_FONT_MEDIUM = styleFamily(fontFamilies.secondaryMedium);
 export const SECONDARY_FONT_HEAVY = styleFamily(fontFamilies.secondaryHeavy);
-
-/** Font files by family name, for expo-font's `useFonts` / `loadAsync`. */
-export const fontAssets = {
-  [fontFamilies.primaryLight]: require('@expo-google-fonts/quicksand/400Regular/Quicksand_400Regular.ttf'),
-  [fontFamilies.primaryMedium]: require('@expo-google-fonts/quicksand/500Medium/Quicksand_500Medium.ttf'),
-  [fontFamilies.primaryHeavy]: require('@expo-google-fonts/quicksand/700Bold/Quicksand_700Bold.ttf'),
-  [fontFamilies.secondaryLight]: require('../../../assets/fonts/Comme-Light.ttf'),
-  [fontFamilies.secondaryMedium]: require('../../../assets/fonts/Comme-Bold.ttf'),
-  [fontFamilies.secondaryHeavy]: require('../../../assets/fonts/Comme-Heavy.ttf'),
-};

@@ -1,3 +1,4 @@
+import { fontAssets } from '../fontFiles';
 import * as fonts from '../fonts';
 
 describe('fonts', () => {
@@ -21,8 +22,8 @@ describe('fonts', () => {
 
   it('loads a font file under every family name that styles use', () => {
     // A style naming a family that was never loaded silently falls back to the system font.
-    expect(Object.keys(fonts.fontAssets).sort()).toEqual(Object.values(fonts.fontFamilies).sort());
-    for (const asset of Object.values(fonts.fontAssets)) {
+    expect(Object.keys(fontAssets).sort()).toEqual(Object.values(fonts.fontFamilies).sort());
+    for (const asset of Object.values(fontAssets)) {
       expect(asset).toBeDefined();
     }
   });

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { fontAssets } from '../fonts';
+import { fontAssets } from '../fontFiles';
 import { useAppFonts } from '../useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
