@@ -3,32 +3,52 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 declare module 'fastify' {
   interface FastifyInstance {
     /**
-     * Resolves once every request taken so far has its answer made. `close()` resolves when the connections are
-     * gone, and a client that hung up leaves its request running: the database must stay open until this resolves.
+     * Resolves once every request taken so far has its answer made, or after `limitMs`. `close()` resolves when the
+     * connections are gone, and a client that hung up leaves its request running: the database must stay open until this resolves.
      */
-    requestsSettled(): Promise<void>;
+    requestsSettled(limitMs?: number): Promise<void>;
   }
 }
 
-/** Counts requests from their first hook until their answer is about to be sent. Install before any other hook. */
+/** Longest a shutdown waits for requests still running; a stuck one must not keep the process up. */
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Counts requests from their first hook until their answer is about to be sent, or until the client hung up before
+ * the request reached its handler (Fastify then stops its lifecycle). Install before any other hook.
+ */
 export function installInFlightTracking(app: FastifyInstance): void {
   const open = new WeakSet<FastifyRequest>();
   let inFlight = 0;
   let waiting: (() => void)[] = [];
+  const settle = (request: FastifyRequest): void => {
+    if (!open.delete(request)) return;
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    for (const resolve of waiting) resolve();
+    waiting = [];
+  };
   app.addHook('onRequest', (request, _reply, done) => {
     open.add(request);
     inFlight += 1;
     done();
   });
   app.addHook('onSend', (request, _reply, payload, done) => {
-    if (open.delete(request)) {
-      inFlight -= 1;
-      if (inFlight === 0) {
-        for (const resolve of waiting) resolve();
-        waiting = [];
-      }
-    }
+    settle(request);
     done(null, payload);
   });
-  app.decorate('requestsSettled', () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve))));
+  app.addHook('onRequestAbort', (request, done) => {
+    settle(request);
+    done();
+  });
+  app.decorate('requestsSettled', (limitMs = SETTLE_LIMIT_MS) => {
+    if (inFlight === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      waiting.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  });
 }
