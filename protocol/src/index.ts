@@ -196,6 +196,12 @@ export const RADAR_MAX_PAGE_SIZE = 50;
 /** Deepest page of /radar/user: deep pages cost a scan of everything before them, and the deck only ever asks for the first. */
 export const RADAR_MAX_PAGE = 100;
 
+/** Side of the largest copy the server keeps of a picture; uploads are scaled to fit inside it. */
+export const PICTURE_SIDE = 800;
+
+/** The widths the server keeps each picture at; a client asking for one of these shares its cache entry with every screen that does. */
+export const PICTURE_WIDTHS = [160, 320, 480, 640, PICTURE_SIDE] as const;
+
 /** A quiz category has a few dozen questions at most; a longer list of pairs is not a quiz submission. */
 export const MAX_QUESTION_ANSWER_PAIRS = 200;
 

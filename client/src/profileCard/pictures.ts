@@ -1,3 +1,4 @@
+import { PICTURE_SIDE, PICTURE_WIDTHS } from '@vyn/protocol';
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
 import type { UserImage } from '../kernel';
@@ -28,16 +29,15 @@ export function getUserImage(images: readonly UserImage[] | null | undefined, po
 
 // A picture the server keeps: its path starts at /pictures/, with or without scheme and host.
 const SERVER_PICTURE = /^(?:https?:\/\/[^/?#]+)?\/pictures\/[^?#]/i;
-// The server takes widths of at most five digits; anything near that is far past its largest copy anyway.
-const WIDEST_ASKED = 9999;
-
 /**
- * The address of a server picture at the width it is drawn, in device pixels (the server sends the next copy it
- * keeps up from that); any other address as it is. A width already in the address is replaced, not repeated.
+ * The address of a server picture at the width it is drawn, in device pixels, asked as the next width the server
+ * keeps (so screens drawing it a little wider or narrower share one cached copy); any other address as it is.
+ * A width already in the address is replaced, not repeated.
  */
 export function pictureAddress(uri: string, drawnWidth: number, pixelRatio: number): string {
   if (!SERVER_PICTURE.test(uri) || !(drawnWidth > 0) || !(pixelRatio > 0)) return uri;
-  const width = Math.min(Math.ceil(drawnWidth * pixelRatio), WIDEST_ASKED);
+  const needed = drawnWidth * pixelRatio;
+  const width = PICTURE_WIDTHS.find((kept) => kept >= needed) ?? PICTURE_SIDE;
   const hashAt = uri.indexOf('#');
   const base = hashAt === -1 ? uri : uri.slice(0, hashAt);
   const hash = hashAt === -1 ? '' : uri.slice(hashAt);
@@ -51,4 +51,12 @@ export function pictureAddress(uri: string, drawnWidth: number, pixelRatio: numb
 export function pictureAtWidth(source: ImageSourcePropType, drawnWidth: number): ImageSourcePropType {
   if (typeof source !== 'object' || source === null || Array.isArray(source) || typeof source.uri !== 'string') return source;
   return { ...source, uri: pictureAddress(source.uri, drawnWidth, PixelRatio.get()) };
+}
+
+/**
+ * A square picture drawn to cover a box: it is scaled by the box's longer side, so that is the width it is drawn at.
+ * The quiz's and the attributes' pictures are square.
+ */
+export function squarePictureCovering(uri: string, boxWidth: number, boxHeight: number): ImageSourcePropType {
+  return pictureAtWidth({ uri }, Math.max(boxWidth, boxHeight));
 }

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, playArrowXml, PRIMARY_FONT_HEAVY, replayXml, sizedStyles, translate, useLayoutSize } from '../ui';
+import { squarePictureCovering } from '../profileCard';
 import type { ChoiceCategoryRecord } from './quizTypes';
 
 const tileHeight = (height: number) => height / 6;
@@ -18,7 +19,7 @@ export const categoryTileText = (category: ChoiceCategoryRecord) =>
 /** One category of the list: its picture, a play badge or, once played, a replay mark. */
 export function CategoryTile({ category, onPress }: CategoryTileProps) {
   const styles = useStyles();
-  const { height } = useLayoutSize();
+  const { width, height } = useLayoutSize();
   const replaySize = tileHeight(height) / 2;
   const arrowSize = badgeSize(height) / 1.8;
   const text = categoryTileText(category);
@@ -27,7 +28,7 @@ export function CategoryTile({ category, onPress }: CategoryTileProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.tile}>
       {category.imageUrl !== '' ? (
-        <Image source={{ uri: category.imageUrl }} resizeMode="cover" style={[StyleSheet.absoluteFill, category.isDone && styles.played]} />
+        <Image source={squarePictureCovering(category.imageUrl, width, tileHeight(height))} resizeMode="cover" style={[StyleSheet.absoluteFill, category.isDone && styles.played]} />
       ) : null}
       <View style={styles.centre}>
         {category.isDone ? (

@@ -1,3 +1,4 @@
+import { PICTURE_SIDE } from '@vyn/protocol';
 import sharp from 'sharp';
 import { PictureError } from './pictureError.js';
 
@@ -10,7 +11,7 @@ export interface IngestOptions {
 
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 export const MAX_PICTURE_PIXELS = 40_000_000;
-export const PICTURE_SIDE = 800;
+export { PICTURE_SIDE };
 const JPEG_QUALITY = 85;
 
 const DATA_URL_PREFIX = /^data:[^,]*;base64,/i;

@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, rename, rm, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { PICTURE_SIDE } from './ingest.js';
+import { PICTURE_SIDE, PICTURE_WIDTHS } from '@vyn/protocol';
 
 export type PictureFormat = 'webp' | 'jpeg';
 
-/** The widths a picture is drawn at; a request names any width and gets the next one up, so few copies exist. */
-export const PICTURE_WIDTHS = [160, 320, 480, 640, PICTURE_SIDE] as const;
+// A request names any width and gets the next kept one up, so few copies exist.
+export { PICTURE_WIDTHS };
 
 const WEBP_QUALITY = 78;
 const JPEG_QUALITY = 82;

@@ -54,8 +54,9 @@ describe('ProfileScreen', () => {
   it('shows the own picture, name and age, and leads to the quiz', async () => {
     const { navigation } = await openProfile();
     expect(screen.getByText('Mia, 28')).toBeOnTheScreen();
-    // The test window is 750 × 1334 at a pixel ratio of 2: the round picture is 1334 / 3.5 points wide, 763 pixels.
-    expect(screen.getByLabelText('Picture 1').props.source).toEqual({ uri: 'https://api.test/pictures/1.jpg?w=763' });
+    // The test window is 750 × 1334 at a pixel ratio of 2: the round picture is 1334 / 3.5 points wide, 763 pixels,
+    // so it asks for the copy the server keeps at 800.
+    expect(screen.getByLabelText('Picture 1').props.source).toEqual({ uri: 'https://api.test/pictures/1.jpg?w=800' });
     await fireEvent.press(screen.getByText('Play Quiz'));
     expect(navigation.getCurrentRoute()?.name).toBe('quiz');
   });
@@ -73,8 +74,8 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Mia, 28')).toHaveStyle({ fontSize: 640 / 28 });
     expect(screen.getByText('Play Quiz')).toHaveStyle({ fontSize: 640 / 45 });
     expect(screen.getByTestId('big-picture')).toHaveStyle({ width: 360, height: 360 });
-    // The picture is asked for again at the new width, at the test's pixel ratio of 2.
-    expect(screen.getByTestId('big-picture').props.source).toEqual({ uri: 'https://api.test/pictures/2.jpg?w=720' });
+    // 720 pixels at the test's pixel ratio of 2: the next copy the server keeps is 800 wide.
+    expect(screen.getByTestId('big-picture').props.source).toEqual({ uri: 'https://api.test/pictures/2.jpg?w=800' });
   });
 
   it('counts the pictures in the headline and offers the add button only below six', async () => {

@@ -3,7 +3,7 @@ import { createDistanceLabel } from '../createDistanceLabel';
 import { matchRatePercent } from '../matchRatePercent';
 import { PixelRatio } from 'react-native';
 
-import { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAddress, pictureAtWidth } from '../pictures';
+import { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAddress, pictureAtWidth, squarePictureCovering } from '../pictures';
 
 describe('createDistanceLabel', () => {
   it.each([
@@ -60,13 +60,13 @@ describe('picture functions', () => {
 describe('a picture at its drawn width', () => {
   const server = 'https://api.test/pictures/ab12.jpg';
   it.each([
-    { name: 'asks for the width in device pixels, rounded up', uri: server, drawn: 342, ratio: 2.625, address: `${server}?w=898` },
-    { name: 'keeps whole pixels at a ratio of one', uri: server, drawn: 160, ratio: 1, address: `${server}?w=160` },
-    { name: 'joins a query the address already has', uri: `${server}?v=3`, drawn: 100, ratio: 2, address: `${server}?v=3&w=200` },
-    { name: 'replaces a width already asked for', uri: `${server}?w=800&v=3`, drawn: 100, ratio: 2, address: `${server}?v=3&w=200` },
-    { name: 'keeps a fragment last', uri: `${server}#top`, drawn: 50, ratio: 3, address: `${server}?w=150#top` },
+    { name: 'asks for the next kept width up from the width in device pixels', uri: server, drawn: 170, ratio: 2.625, address: `${server}?w=480` },
+    { name: 'asks for a kept width as it is', uri: server, drawn: 160, ratio: 1, address: `${server}?w=160` },
+    { name: 'joins a query the address already has', uri: `${server}?v=3`, drawn: 100, ratio: 2, address: `${server}?v=3&w=320` },
+    { name: 'replaces a width already asked for', uri: `${server}?w=800&v=3`, drawn: 100, ratio: 2, address: `${server}?v=3&w=320` },
+    { name: 'keeps a fragment last', uri: `${server}#top`, drawn: 50, ratio: 3, address: `${server}?w=160#top` },
     { name: 'takes an address without a host', uri: '/pictures/male/q1.jpg', drawn: 80, ratio: 2, address: '/pictures/male/q1.jpg?w=160' },
-    { name: 'caps a width the server would refuse', uri: server, drawn: 40000, ratio: 2, address: `${server}?w=9999` },
+    { name: 'asks for the largest copy past it', uri: server, drawn: 40000, ratio: 2, address: `${server}?w=800` },
     { name: 'leaves a picture from elsewhere alone', uri: 'https://pics.test/a.jpg', drawn: 100, ratio: 2, address: 'https://pics.test/a.jpg' },
     { name: 'leaves a local file alone', uri: 'file:///cache/pictures/a.jpg', drawn: 100, ratio: 2, address: 'file:///cache/pictures/a.jpg' },
     { name: 'leaves a picture not yet laid out alone', uri: server, drawn: 0, ratio: 2, address: server },
@@ -76,8 +76,14 @@ describe('a picture at its drawn width', () => {
 
   it('sizes a server source by the screen\'s pixel ratio and leaves the blank picture as it is', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
-    expect(pictureAtWidth({ uri: server }, 100)).toEqual({ uri: `${server}?w=300` });
+    expect(pictureAtWidth({ uri: server }, 100)).toEqual({ uri: `${server}?w=320` });
     expect(pictureAtWidth(getDefaultImageSource(), 100)).toBe(getDefaultImageSource());
+  });
+
+  it('sizes a square picture covering a box by the box\'s longer side', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    expect(squarePictureCovering(server, 390, 140)).toEqual({ uri: `${server}?w=800` });
+    expect(squarePictureCovering(server, 120, 200)).toEqual({ uri: `${server}?w=480` });
   });
 });
 
