@@ -5,6 +5,6 @@ export { OnlineDot } from './OnlineDot';
 export { OnlineInfoProfile } from './OnlineInfoProfile';
 export { DistanceLabel } from './DistanceLabel';
 export { createDistanceLabel } from './createDistanceLabel';
-export { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAtWidth, squarePictureCovering } from './pictures';
+export { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAtWidth, squarePictureAddress } from './pictures';
 export { cardPicture } from './tiles/tileStyles';
 export { ONLINE_GREEN } from './colors';

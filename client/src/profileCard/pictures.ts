@@ -57,6 +57,6 @@ export function pictureAtWidth(source: ImageSourcePropType, drawnWidth: number):
  * A square picture drawn to cover a box: it is scaled by the box's longer side, so that is the width it is drawn at.
  * The quiz's and the attributes' pictures are square.
  */
-export function squarePictureCovering(uri: string, boxWidth: number, boxHeight: number): ImageSourcePropType {
-  return pictureAtWidth({ uri }, Math.max(boxWidth, boxHeight));
+export function squarePictureAddress(uri: string, boxWidth: number, boxHeight: number): string {
+  return pictureAddress(uri, Math.max(boxWidth, boxHeight), PixelRatio.get());
 }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, playArrowXml, PRIMARY_FONT_HEAVY, replayXml, sizedStyles, translate, useLayoutSize } from '../ui';
-import { squarePictureCovering } from '../profileCard';
+import { squarePictureAddress } from '../profileCard';
 import type { ChoiceCategoryRecord } from './quizTypes';
 
 const tileHeight = (height: number) => height / 6;
@@ -28,7 +28,7 @@ export function CategoryTile({ category, onPress }: CategoryTileProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.tile}>
       {category.imageUrl !== '' ? (
-        <Image source={squarePictureCovering(category.imageUrl, width, tileHeight(height))} resizeMode="cover" style={[StyleSheet.absoluteFill, category.isDone && styles.played]} />
+        <Image source={{ uri: squarePictureAddress(category.imageUrl, width, tileHeight(height)) }} resizeMode="cover" style={[StyleSheet.absoluteFill, category.isDone && styles.played]} />
       ) : null}
       <View style={styles.centre}>
         {category.isDone ? (

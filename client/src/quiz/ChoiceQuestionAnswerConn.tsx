@@ -3,7 +3,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { useAppDispatch } from '../kernel';
 import { PRIMARY_FONT_HEAVY, sizedStyles, useEntranceAnimation, useLayoutSize } from '../ui';
-import { squarePictureCovering } from '../profileCard';
+import { answerBandPicture } from './answerBands';
 import { IncreaseCurrentQuestion, UpdateQuestionAnswerPair } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';
 
@@ -41,7 +41,7 @@ export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, cl
     >
       <Pressable onPress={choose} accessibilityRole="button" accessibilityLabel={answer.name} style={styles.fill}>
         {answer.imageUrl !== '' ? (
-          <Image source={squarePictureCovering(answer.imageUrl, width, height)} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} />
+          <Image source={{ uri: answerBandPicture(answer.imageUrl, width, height) }} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} testID="answer-band-picture" />
         ) : null}
         <View style={[styles.strip, { bottom: height * 0.2 }]}>
           <Text style={styles.caption} numberOfLines={2}>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../kernel';
 import { BackArrowButton, PRIMARY_FONT_HEAVY, sizedStyles, useLayoutSize } from '../ui';
+import { answerBandHeight } from './answerBands';
 import { ChoiceQuestionAnswerConn } from './ChoiceQuestionAnswerConn';
 import { DecreaseCurrentQuestion } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';
@@ -31,7 +32,7 @@ export function ChoiceQuestionConn({ id, answers }: ChoiceQuestionConnProps) {
     answered.current = true;
     return true;
   };
-  const bandHeight = height / Math.max(answers.length, 1);
+  const bandHeight = answerBandHeight(height, answers.length);
 
   return (
     <View style={styles.page} testID="choice-question">

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { selectUserId, selectUserIsAnon, useAppDispatch, useAppSelector } from '../kernel';
+import { answerBandHeight, answerBandPicture } from './answerBands';
 import { ChoiceQuestionConn } from './ChoiceQuestionConn';
 import {
   DecreaseCurrentQuestion,
@@ -11,7 +12,7 @@ import {
 } from './choiceQuestionsSlice';
 import type { ChoiceQuestion } from './quizTypes';
 import { QuizExplanation } from './QuizExplanation';
-import { FullScreenOverlay, translate } from '../ui';
+import { FullScreenOverlay, layoutSize, translate } from '../ui';
 
 export interface ChoiceQuestionsConnProps {
   categoryKey: string;
@@ -21,13 +22,18 @@ export interface ChoiceQuestionsConnProps {
   onAbort: () => void;
 }
 
-const prefetched = (question: ChoiceQuestion | undefined) =>
-  question?.answers.filter((answer) => answer.imageUrl !== '').forEach((answer) => {
+const prefetched = (question: ChoiceQuestion | undefined) => {
+  if (question === undefined) return;
+  const { width, height } = layoutSize();
+  const bandHeight = answerBandHeight(height, question.answers.length);
+  question.answers.filter((answer) => answer.imageUrl !== '').forEach((answer) => {
+    const uri = answerBandPicture(answer.imageUrl, width, bandHeight);
     // A picture that fails here simply loads when its band is drawn.
     Promise.resolve()
-      .then(() => Image.prefetch(answer.imageUrl))
+      .then(() => Image.prefetch(uri))
       .catch(() => undefined);
   });
+};
 
 /** The quiz of one category in a full-screen overlay: its explanation, then one question at a time. */
 export function ChoiceQuestionsConn({ categoryKey, onDone, onAbort }: ChoiceQuestionsConnProps) {

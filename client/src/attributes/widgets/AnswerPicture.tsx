@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { squarePictureCovering } from '../../profileCard';
-
 const blankProfilePicture: ImageSourcePropType = require('../../../assets/images/blank_profile.png');
 const FADE_IN_MS = 400;
 
@@ -24,7 +22,7 @@ export function AnswerPicture({ imageUrl, width, height }: AnswerPictureProps) {
     <View style={[styles.frame, size]}>
       <Image source={blankProfilePicture} style={[styles.layer, size]} resizeMode="cover" />
       {imageUrl !== '' ? (
-        <Animated.Image source={squarePictureCovering(imageUrl, width, height)} onLoad={onLoad} style={[styles.layer, size, { opacity }]} resizeMode="cover" testID="answer-picture" />
+        <Animated.Image source={{ uri: imageUrl }} onLoad={onLoad} style={[styles.layer, size, { opacity }]} resizeMode="cover" testID="answer-picture" />
       ) : null}
     </View>
   );

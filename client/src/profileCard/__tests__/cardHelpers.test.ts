@@ -3,7 +3,7 @@ import { createDistanceLabel } from '../createDistanceLabel';
 import { matchRatePercent } from '../matchRatePercent';
 import { PixelRatio } from 'react-native';
 
-import { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAddress, pictureAtWidth, squarePictureCovering } from '../pictures';
+import { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAddress, pictureAtWidth, squarePictureAddress } from '../pictures';
 
 describe('createDistanceLabel', () => {
   it.each([
@@ -82,8 +82,8 @@ describe('a picture at its drawn width', () => {
 
   it('sizes a square picture covering a box by the box\'s longer side', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-    expect(squarePictureCovering(server, 390, 140)).toEqual({ uri: `${server}?w=800` });
-    expect(squarePictureCovering(server, 120, 200)).toEqual({ uri: `${server}?w=480` });
+    expect(squarePictureAddress(server, 390, 140)).toBe(`${server}?w=800`);
+    expect(squarePictureAddress(server, 120, 200)).toBe(`${server}?w=480`);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { createTestApp, type TestApp } from '../../app/testing';
 import { layoutSize } from '../../ui';
@@ -149,6 +150,24 @@ describe('the quiz player', () => {
 
     await resizeWindow(360, 720);
     expect(bands()).toEqual(Array(3).fill([360, 240]));
+  });
+
+  it('fetches ahead the same sized addresses its bands then draw', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const onServer = wireCategory(8, { 1: ['Sea', 'Sky'], 2: ['Tea', 'Milk'] });
+    for (const question of onServer.category.questions) {
+      for (const answer of question.answers) answer.imageUrl = answer.imageUrl.replace('https://pics.test/', 'https://api.test/pictures/');
+    }
+    await startQuiz({ category: onServer });
+    await play();
+    await settle();
+
+    const drawn = screen.getAllByTestId('answer-band-picture').map((image) => (image.props.source as { uri: string }).uri);
+    expect(drawn).toEqual([expect.stringMatching(/^https:\/\/api\.test\/pictures\/1-0\.jpg\?w=\d+$/), expect.stringMatching(/\/1-1\.jpg\?w=\d+$/)]);
+    const fetched = prefetch.mock.calls.map(([uri]) => uri);
+    expect(fetched).toEqual(expect.arrayContaining(drawn));
+    expect(fetched.every((uri) => /\?w=\d+$/.test(uri))).toBe(true);
+    prefetch.mockRestore();
   });
 
   it('asks again for another category key and draws nothing without a user', async () => {
