@@ -56,6 +56,10 @@ describe('daily gift and slot machine', () => {
 
   it('the first start of the day shows the gift; Redeem and Accept grant exactly the items shown; a spin lands on the stored outcome', async () => {
     const { page, errors } = await journey.phone();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     const gifts = answersOf(page, '/gift/fetch');
     const inventories = answersOf(page, '/inventory');
     const spins = answersOf(page, '/slots/spin');
@@ -126,6 +130,7 @@ describe('daily gift and slot machine', () => {
     assert.deepEqual(spends, [{ userId: (spends[0] as { userId: number }).userId, isSpinUsed: false }], 'the faded button spent nothing');
 
     assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, [], 'the dialogs and the machine report no error to the console');
   });
 
   it('draws the operator page from the stored events', async () => {

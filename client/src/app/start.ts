@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
-import { hideBehindDialogs, holdUntilStartupSettles, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
+import { hideBehindDialogs, holdUntilStartupSettles, quietBackHandler, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
@@ -52,6 +52,7 @@ export function start(): void {
 
   registerOverlays();
   hideBehindDialogs();
+  quietBackHandler();
   stillLoopsForReducedMotion();
   const app = createAppStore(services);
   started.store = app.store;

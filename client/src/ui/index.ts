@@ -8,6 +8,7 @@ export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { slideAcross } from './modalSlides';
 export { hideBehindDialogs } from './hideBehindDialogs';
+export { quietBackHandler } from './quietBackHandler';
 export { stillLoopsForReducedMotion, useLoopAnimation } from './stillLoops';
 export { useEntranceAnimation, useReducedMotion } from './useReducedMotion';
 export { SheetModal, type SheetModalProps } from './SheetModal';
