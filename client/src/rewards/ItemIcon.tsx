@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LottieAnimation } from '../ui';
+import { LottieAnimation, type AnimationSource } from '../ui';
 import { PURPLE } from '../ui';
-import { boostAnimation, chatStarterAnimation, likeAnimation, spinAnimation, superLikeAnimation } from './itemAnimations';
+import type * as ItemAnimations from './itemAnimations';
 import { isItemType, type ItemType } from './itemTypes';
 
 export interface ItemIconProps {
@@ -16,11 +16,22 @@ export interface ItemIconProps {
 interface ItemIconLook {
   colors: readonly [string, string, ...string[]];
   locations: readonly [number, number, ...number[]];
-  animation: Record<string, unknown>;
+  animation: AnimationSource;
   speed: number;
   /** Height of the animation for a badge of diameter `size`. */
   animationHeight: (size: number) => number;
 }
+
+// The badges' documents are drawn only once the animation player is there, so they are fetched with it.
+const itemAnimation =
+  (name: keyof typeof ItemAnimations): AnimationSource =>
+  () =>
+    import('./itemAnimations').then((documents) => documents[name]);
+const likeAnimation = itemAnimation('likeAnimation');
+const superLikeAnimation = itemAnimation('superLikeAnimation');
+const boostAnimation = itemAnimation('boostAnimation');
+const chatStarterAnimation = itemAnimation('chatStarterAnimation');
+const spinAnimation = itemAnimation('spinAnimation');
 
 const LOOKS: Record<ItemType, ItemIconLook> = {
   like: {

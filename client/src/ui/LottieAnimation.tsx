@@ -2,10 +2,10 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { usePlayerSettings } from './animationPlayback';
+import { useAnimationDocument, type AnimationSource } from './animationSource';
 
 export interface LottieAnimationProps {
-  /** A Lottie JSON document. */
-  source: Record<string, unknown>;
+  source: AnimationSource;
   speed?: number;
   loop?: boolean;
   autoPlay?: boolean;
@@ -16,11 +16,13 @@ export interface LottieAnimationProps {
 /** Android plays Lottie natively; the web sibling uses the dotLottie player. */
 export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
   const player = usePlayerSettings(loop, autoPlay);
+  const animation = useAnimationDocument(source);
+  if (!animation) return null;
   // The document is checked by the player; its field list is not worth restating here.
   return (
     <LottieView
       key={player.key}
-      source={source as unknown as AnimationObject}
+      source={animation as unknown as AnimationObject}
       speed={speed}
       loop={player.loop}
       autoPlay={player.autoPlay}

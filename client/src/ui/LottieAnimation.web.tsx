@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { usePlayerSettings } from './animationPlayback';
+import { useAnimationDocument } from './animationSource';
 import { loadWithRetry } from './loadWithRetry';
 import { useWhenIdle } from './useWhenIdle';
 import type { LottieAnimationProps } from './LottieAnimation';
@@ -26,14 +27,16 @@ export function LottieAnimation({ source, speed = 1, loop = true, autoPlay = tru
   // The player (its code and its WebAssembly) is the page's largest download: it comes once start-up has settled and
   // the page is idle, after the first screen's own requests, so the first card does not wait for it.
   const canDraw = useWhenIdle();
+  // A document given as a loader is fetched then too, beside the player.
+  const animation = useAnimationDocument(source, canDraw);
   // A still animation is drawn once and then only on request: a new player per request plays it once.
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      {canDraw ? (
+      {canDraw && animation ? (
         <Suspense fallback={null}>
           <DotLottiePlayer
             key={player.key}
-            data={source}
+            data={animation}
             speed={speed}
             loop={player.loop}
             autoplay={player.autoPlay}

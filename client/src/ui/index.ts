@@ -39,3 +39,4 @@ export { useContrastColour, useMoreContrast, type ContrastPair } from './moreCon
 export { loadWithRetry } from './loadWithRetry';
 export { preloadableComponent, type PreloadableComponent } from './preloadableComponent';
 export type { LottieAnimationProps } from './LottieAnimation';
+export type { AnimationDocument, AnimationSource } from './animationSource';

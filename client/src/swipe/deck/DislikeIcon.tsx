@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { LottieAnimation } from '../../ui';
+import { LottieAnimation, type AnimationSource } from '../../ui';
 
-const dislikeAnimation = require('../../../assets/animations/dislike.json');
+const dislikeAnimation: AnimationSource = () => import('./deckAnimations').then((documents) => documents.dislikeAnimation);
 
 // Bottom-left to top-right, like the item badges beside it.
 const DISC_COLORS = ['#8e8e9a', '#b4b4be', '#d2d2da'] as const;

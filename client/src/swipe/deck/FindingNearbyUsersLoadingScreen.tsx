@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../../ui';
+import { LottieAnimation, type AnimationSource } from '../../ui';
 import { BLUE_GREY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../../ui';
 
-const radarAnimation = require('../../../assets/animations/finding_nearby_users.json');
+const radarAnimation: AnimationSource = () => import('./deckAnimations').then((documents) => documents.radarAnimation);
 
 /** Covers the deck while a batch of nearby users is on its way. */
 export function FindingNearbyUsersLoadingScreen() {

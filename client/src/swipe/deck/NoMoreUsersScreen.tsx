@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LottieAnimation } from '../../ui';
+import { LottieAnimation, type AnimationSource } from '../../ui';
 import { BLUE_GREY, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, starFilledXml, useContrastColour, useLayoutSize, type ContrastPair } from '../../ui';
 
-const emptyDeckAnimation = require('../../../assets/animations/no_more_users.json');
+const emptyDeckAnimation: AnimationSource = () => import('./deckAnimations').then((documents) => documents.emptyDeckAnimation);
 
 const QUIZ_GREEN = '#32d480';
 /** The button's green under its white label, with the AA form beside it. */

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { AnimationPlaybackContext, type AnimationPlayback } from '../animationPlayback';
 import { LottieAnimation } from '../LottieAnimation';
@@ -6,17 +6,18 @@ import { reducedMotionSetting } from '../testing';
 
 // Each player as it was started, so the test sees how it was asked to play and when it started again.
 const mockStarted: { autoPlay: boolean; loop: boolean }[] = [];
-let mockDrawn: { autoPlay: boolean; loop: boolean } | undefined;
+let mockDrawn: { autoPlay: boolean; loop: boolean; source?: unknown } | undefined;
 jest.mock('lottie-react-native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
-    default: function Player(props: { autoPlay: boolean; loop: boolean }) {
+    default: function Player(props: { autoPlay: boolean; loop: boolean; source?: unknown; testID?: string }) {
       mockDrawn = props;
+      const { View } = jest.requireActual<typeof import('react-native')>('react-native');
       useEffect(() => {
         mockStarted.push({ autoPlay: props.autoPlay, loop: props.loop });
       }, []);
-      return null;
+      return props.testID ? <View testID={props.testID} /> : null;
     },
   };
 });
@@ -29,6 +30,7 @@ afterEach(async () => {
   await setReduced?.(false);
   jest.restoreAllMocks();
   mockStarted.length = 0;
+  mockDrawn = undefined;
 });
 
 describe('an animation player and reduced motion', () => {
@@ -57,5 +59,24 @@ describe('an animation player and reduced motion', () => {
       { autoPlay: false, loop: false },
       { autoPlay: true, loop: true },
     ]);
+  });
+});
+
+describe('a document given as a loader', () => {
+  it('draws nothing until the document is there, then plays it; players sharing the loader fetch it once', async () => {
+    let arrive: (document: typeof animation) => void = () => {};
+    const loader = jest.fn(() => new Promise<typeof animation>((resolve) => (arrive = resolve)));
+    await render(
+      <>
+        <LottieAnimation source={loader} testID="first" />
+        <LottieAnimation source={loader} testID="second" />
+      </>,
+    );
+    expect(mockDrawn).toBeUndefined();
+    arrive(animation);
+    expect(await screen.findByTestId('second')).toBeTruthy();
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(mockDrawn?.source).toBe(animation);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });
