@@ -1,5 +1,7 @@
 import { NUDGE_PORT, type BodyOf, type Path, type Paths } from '@vyn/protocol';
 
+import { createAheadAnswers, type AheadAnswers } from './aheadAnswers';
+
 /** The part of a WebSocket the nudge listener uses; the platform's WebSocket and `ws` both fit. */
 export interface NudgeSocket {
   onopen: ((event: unknown) => void) | null;
@@ -20,6 +22,8 @@ export interface ApiClientOptions {
   nudgePort?: number;
   fetch?: typeof fetch;
   openSocket?: NudgeSocketFactory;
+  /** Where answers sent ahead are kept; the page's boot script hands its own over, so the app takes what it sent. */
+  ahead?: AheadAnswers;
 }
 
 export interface ApiClient {
@@ -34,7 +38,8 @@ export interface ApiClient {
   /**
    * POSTs now, with the given session token, what a later `Post` of the same path, body and session will ask
    * for: that `Post` takes this answer instead of asking again. Start-up sends what the first screen needs while
-   * the app is still being drawn. An answer not taken within AHEAD_ANSWER_MS is dropped; a failed one is asked again.
+   * the app is still being drawn. An answer not taken within AHEAD_ANSWER_MS of its arrival is dropped; one that
+   * failed, came with an error status or is not JSON rejects here, and the `Post` asks again.
    */
   sendAhead<P extends Path>(path: P, body: BodyOf<P>, sessionToken: string | null): Promise<unknown>;
   /** POST to a full URL; the status is not examined and a body that is not JSON reads as {}. */
@@ -48,8 +53,7 @@ export interface ApiClient {
   setSessionToken(token: string | null): void;
 }
 
-/** How long an answer sent ahead waits for its `Post`: later, what it says may be out of date. */
-export const AHEAD_ANSWER_MS = 10_000;
+export { AHEAD_ANSWER_MS } from './aheadAnswers';
 
 const ORIGIN_PATTERN = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?/i;
 
@@ -114,7 +118,15 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return parseJsonOrEmptyRecord(text, reviver);
   };
 
-  const ahead = new Map<string, { answer: Promise<unknown>; sentAt: number }>();
+  /** Only a sound answer is handed on: for anything else the taker asks itself, as it would have without this. */
+  const postAhead = async (url: string, body: unknown, token: string | null): Promise<unknown> => {
+    const response = await doFetch(url, { method: 'POST', headers: headers(options.apiKey, token), body: JSON.stringify(body) });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${url} answered ${String(response.status)}`);
+    return JSON.parse(text, reviver);
+  };
+
+  const ahead = options.ahead ?? createAheadAnswers();
   const aheadKey = (path: string, body: unknown, token: string | null) => JSON.stringify([path, token ?? '', body]);
 
   const postWithOnlyStatusResponse = (url: string, body: unknown, key: string): void => {
@@ -132,18 +144,15 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       return JSON.parse(await response.text(), reviver);
     },
     Post(path, body) {
-      const key = aheadKey(path, body, sessionToken);
-      const sent = ahead.get(key);
+      const sent = ahead.take(aheadKey(path, body, sessionToken));
       if (sent === undefined) return post(origin + path, body, options.apiKey);
-      ahead.delete(key);
-      if (Date.now() - sent.sentAt > AHEAD_ANSWER_MS) return post(origin + path, body, options.apiKey);
-      return sent.answer.catch(() => post(origin + path, body, options.apiKey));
+      return sent.catch(() => post(origin + path, body, options.apiKey));
     },
     sendAhead(path, body, token) {
-      const answer = post(origin + path, body, options.apiKey, token);
+      const answer = postAhead(origin + path, body, token);
       // Nobody may take it; its failure is the taker's to see.
       answer.catch(() => undefined);
-      ahead.set(aheadKey(path, body, token), { answer, sentAt: Date.now() });
+      ahead.put(aheadKey(path, body, token), answer);
       return answer;
     },
     post,

@@ -1,5 +1,6 @@
 import type { UserInfoRecord } from '@vyn/protocol';
 
+import { createAheadAnswers } from '../aheadAnswers';
 import { AHEAD_ANSWER_MS, createApiClient, type NudgeSocket } from '../client';
 
 type FetchCall = { url: string; init: RequestInit };
@@ -150,25 +151,51 @@ describe('sendAhead', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('asks again for an answer that failed or waited too long', async () => {
-    let failing = true;
-    const { fetch, calls } = fakeFetch(() => (failing ? Promise.reject(new TypeError('Network request failed')) : reply(200, '{"fresh":true}')));
+  it.each([
+    ['failed on the way', () => Promise.reject(new TypeError('Network request failed'))],
+    ['came with an error status', () => reply(503, '{"error":"busy"}')],
+    ['is not JSON', () => reply(200, '<html>proxy error</html>')],
+  ])('has the Post ask again for an answer that %s', async (_case, first) => {
+    let sent = 0;
+    const { fetch, calls } = fakeFetch(() => (++sent === 1 ? first() : reply(200, '{"fresh":true}')));
     const client = clientWith(fetch);
-    void client.sendAhead('/user/anon', deviceRecord, null);
-    await Promise.resolve();
-    failing = false;
+    await expect(client.sendAhead('/user/anon', deviceRecord, null)).rejects.toThrow();
     await expect(client.Post('/user/anon', deviceRecord)).resolves.toEqual({ fresh: true });
+    expect(calls).toHaveLength(2);
+  });
 
+  it('counts an answer\'s age from its arrival: one still on its way is taken, one that arrived too long ago is not', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    let sent = 0;
+    const { fetch, calls } = fakeFetch(() => (++sent === 1 ? new Promise<Response>((resolve) => (answer = resolve)) : reply(200, '{"fresh":true}')));
+    const client = clientWith(fetch);
     const now = jest.spyOn(Date, 'now');
     try {
       now.mockReturnValue(1_000);
-      void client.sendAhead('/user/anon', deviceRecord, null);
+      const slow = client.sendAhead('/user/anon', deviceRecord, null);
       now.mockReturnValue(1_000 + AHEAD_ANSWER_MS + 1);
+      const taken = client.Post('/user/anon', deviceRecord);
+      answer(reply(200, '{"slow":true}'));
+      await expect(taken).resolves.toEqual({ slow: true });
+
+      await slow;
+      await client.sendAhead('/user/anon', deviceRecord, null);
+      now.mockReturnValue(1_000 + 3 * AHEAD_ANSWER_MS);
       await expect(client.Post('/user/anon', deviceRecord)).resolves.toEqual({ fresh: true });
     } finally {
       now.mockRestore();
     }
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('keeps its answers where it is told, so a client made later takes what another sent', async () => {
+    const { fetch, calls } = counting();
+    const ahead = createAheadAnswers();
+    const boot = createApiClient({ origin: 'https://api.vyn.test', apiKey: 'general-key', analyticsApiKey: 'a', fetch, ahead });
+    void boot.sendAhead('/user/anon', deviceRecord, null);
+    const app = createApiClient({ origin: 'https://api.vyn.test', apiKey: 'general-key', analyticsApiKey: 'a', fetch, ahead });
+    await expect(app.Post('/user/anon', { ...deviceRecord })).resolves.toEqual({ answer: 1 });
+    expect(calls).toHaveLength(1);
   });
 });
 
