@@ -6,5 +6,5 @@ export { OnlineInfoProfile } from './OnlineInfoProfile';
 export { DistanceLabel } from './DistanceLabel';
 export { createDistanceLabel } from './createDistanceLabel';
 export { getDefaultImageSource, getUserImage, getUserProfilePic, pictureAtWidth, squarePictureAddress } from './pictures';
-export { cardPicture } from './tiles/tileStyles';
+export { cardPicture } from './tiles/tileWidth';
 export { ONLINE_GREEN } from './colors';

@@ -1,13 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { sizedStyles } from '../../ui';
-import { pictureAtWidth } from '../pictures';
+import { tileWidth } from './tileWidth';
 
-/** A tile spans the layout width less a twentieth. */
-export const tileWidth = (layoutWidth: number) => layoutWidth - layoutWidth / 20;
-
-/** A card picture as its tile draws it, so the start-up can warm exactly the address the first card asks for. */
-export const cardPicture = (source: ImageSourcePropType, layoutWidth: number) => pictureAtWidth(source, tileWidth(layoutWidth));
+// In a module of their own, which the page's boot script takes without the styles.
+export { cardPicture, tileWidth } from './tileWidth';
 
 export const useTileStyles = sizedStyles(({ width, height }) => ({
   block: {
