@@ -1,11 +1,12 @@
-// Exports the web build (into dist-web, or the directory given as the first argument) and writes a
-// brotli and a gzip copy beside every text file, so the server sends them compressed without
-// compressing on each request.
+// Exports the web build (into dist-web, or the directory given as the first argument), writes the boot script
+// into its page, and writes a brotli and a gzip copy beside every text file, so the server sends them compressed
+// without compressing on each request.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { buildBootScript } from './buildBootScript.mjs';
 import { WEB_EXPORT_ENV } from './webExportEnv.mjs';
 
 const clientDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,6 +18,15 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
   env: { ...process.env, ...WEB_EXPORT_ENV },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The boot script goes before the page's first script, so it runs as soon as the page is parsed, while the
+// bundles are still on their way.
+const pagePath = join(outDir, 'index.html');
+const page = readFileSync(pagePath, 'utf8');
+const firstScript = page.search(/<script[\s>]/i);
+if (firstScript === -1) throw new Error('the exported page holds no script to put the boot script before');
+const boot = await buildBootScript(clientDir, { ...process.env, ...WEB_EXPORT_ENV });
+writeFileSync(pagePath, `${page.slice(0, firstScript)}<script>${boot.code}</script>${page.slice(firstScript)}`);
 
 // Pictures, video and fonts in woff2 are compressed already; WASM and TrueType fonts are not.
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|wasm|ttf|otf|txt|ico)$/i;

@@ -11,6 +11,7 @@ import { Root } from './Root';
 import type { Services } from '../kernel/services';
 import { readSettings } from '../kernel/settings';
 import { GatherUserInfo } from '../kernel/user';
+import { takeBootHandoff } from './boot/handoff';
 import { sendStartRequests } from './startRequests';
 import { fetchUserAtStart } from './startupUserFetch';
 import { warmPicture } from './warmPicture';
@@ -22,15 +23,25 @@ export function start(): void {
   setCrashReporter(platform.crash);
   platform.crash.init(settings.crashDsn);
 
+  // On the web the page's boot script may have sent the first card's requests already; the workers take its answers.
+  const boot = takeBootHandoff();
   const services: Services = {
-    api: createApiClient({ origin: settings.apiOrigin, apiKey: settings.apiKey, analyticsApiKey: settings.analyticsApiKey, nudgePort: settings.nudgePort }),
+    api: createApiClient({
+      origin: settings.apiOrigin,
+      apiKey: settings.apiKey,
+      analyticsApiKey: settings.analyticsApiKey,
+      nudgePort: settings.nudgePort,
+      ahead: boot?.ahead,
+    }),
     platform,
     settings,
   };
   // Gathered once: the requests sent ahead for the first card and the worker's own carry the same record.
   const userInfo = GatherUserInfo(platform);
   // Animation players and later screens' code wait until the first card's picture is here (or there is none).
-  sendStartRequests(services.api, userInfo, warmPicture, holdUntilStartupSettles());
+  const settled = holdUntilStartupSettles();
+  if (boot === null) sendStartRequests(services.api, userInfo, warmPicture, settled);
+  else void boot.settled.then(settled);
 
   // The platform draws the root only after start-up has finished, so the store is there by then.
   const started: { store?: AppStore } = {};

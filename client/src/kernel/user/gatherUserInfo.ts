@@ -18,7 +18,7 @@ async function orEmpty(request: () => Promise<string>): Promise<string> {
  * id and the push token may fail (they become ""), any other failure rejects the whole record.
  * With a stored credential the record carries its device id and secret instead of the platform's bare id.
  */
-export async function GatherUserInfo(platform: Platform): Promise<UserInfoRecord> {
+export async function GatherUserInfo(platform: Pick<Platform, 'device' | 'locale' | 'secureStore'>): Promise<UserInfoRecord> {
   const { device, locale } = platform;
   const platformDeviceId = await device.getUniqueId();
   const credential = await readDeviceCredential(platform.secureStore, platformDeviceId);
