@@ -175,6 +175,20 @@ describe('the deck: batches and reloads', () => {
     expect(ofType(app, 'choice-question-comparison-fetch-comparison').at(-1)?.input).toEqual({ userId: OWN_ID, otherUserId: 7 });
   });
 
+  it('covers the deck while the first batch loads, with nothing behind the cover', async () => {
+    let answerFirstBatch: (() => void) | undefined;
+    const firstBatch = () => new Promise((resolve) => (answerFirstBatch = () => resolve(batchOf(4))));
+    await startDeck({ batches: [firstBatch] });
+    expect(screen.getByTestId('finding-nearby-users')).toBeOnTheScreen();
+    // A screen reader must not find the empty deck's texts behind the cover.
+    expect(screen.queryByTestId('no-more-users-screen')).toBeNull();
+
+    answerFirstBatch?.();
+    await settle();
+    expect(screen.queryByTestId('finding-nearby-users')).toBeNull();
+    expect(screen.getByText('card: User 4')).toBeOnTheScreen();
+  });
+
   it('shows the empty-deck screen for an empty batch, whose button leads to the quizzes', async () => {
     const { navigation } = await startDeck({ batches: [{ users: [] }] });
     expect(screen.getByText('Right now there are no more users around you.')).toBeOnTheScreen();
