@@ -1,4 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { PostgresAdapter, sql } from 'kysely';
+import { batchedLookup } from './batchedLookup.js';
 import { compiledTemplate } from './compiledTemplate.js';
 import type { Db } from './database.js';
 
@@ -21,23 +23,39 @@ export interface LiveSession {
 
 export function createSessionsRepository(db: Db) {
   // Every authenticated request reads it: built once, and it brings the member's answer version along in the same read.
+  const sessions = () =>
+    db
+      .selectFrom('sessions as s')
+      .leftJoin('answer_versions as v', 'v.member_id', 's.member_id')
+      .innerJoin('answer_epoch as e', (join) => join.onTrue())
+      .select(['s.token_hash', 's.member_id', 's.last_used_at', 'v.version', 'e.version as epoch']);
   const sessionQuery = compiledTemplate({
     markers: { tokenHash: '\u0000token' },
     expand: ({ tokenHash }) => [tokenHash],
     constants: [],
-    compile: ({ tokenHash }) =>
-      db
-        .selectFrom('sessions as s')
-        .leftJoin('answer_versions as v', 'v.member_id', 's.member_id')
-        .innerJoin('answer_epoch as e', (join) => join.onTrue())
-        .select(['s.member_id', 's.last_used_at', 'v.version', 'e.version as epoch'])
-        .where('s.token_hash', '=', tokenHash)
-        .compile(),
+    compile: ({ tokenHash }) => sessions().where('s.token_hash', '=', tokenHash).compile(),
   });
+  type SessionRow = NonNullable<Awaited<ReturnType<ReturnType<typeof sessions>['executeTakeFirst']>>>;
+
+  // On PostgreSQL the lookups of requests arriving together share one query, so the process pays one round trip
+  // per turn of its event loop, not one per request; SQLite answers in the process, where a query is a call.
+  const manyQuery = compiledTemplate({
+    markers: { tokenHashes: ['\u0000tokens'] as readonly string[] },
+    expand: ({ tokenHashes }) => [tokenHashes],
+    constants: [],
+    compile: ({ tokenHashes }) => sessions().where(sql<boolean>`s.token_hash = any(${tokenHashes})`).compile(),
+  });
+  const sessionRow: (tokenHash: string) => Promise<SessionRow | undefined> =
+    db.getExecutor().adapter instanceof PostgresAdapter
+      ? batchedLookup(async (tokenHashes: string[]) => {
+          const { rows } = await db.executeQuery(manyQuery({ tokenHashes }));
+          return new Map(rows.map((row) => [row.token_hash, row]));
+        })
+      : async (tokenHash) => (await db.executeQuery(sessionQuery({ tokenHash }))).rows[0];
 
   /** Answers the live session of a token, by the token's hash, or null for an unknown or expired one. */
   async function sessionOf(tokenHash: string, now: number): Promise<LiveSession | null> {
-    const row = (await db.executeQuery(sessionQuery({ tokenHash }))).rows[0];
+    const row = await sessionRow(tokenHash);
     if (row === undefined || row.last_used_at < now - SESSION_IDLE_LIMIT_MS) return null;
     if (row.last_used_at < now - TOUCH_INTERVAL_MS) {
       await db.updateTable('sessions').set({ last_used_at: now }).where('token_hash', '=', tokenHash).execute();
