@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'App.tsx', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'scripts/export-web.mjs', 'scripts/webExportEnv.mjs'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'App.tsx', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'scripts/export-web.mjs', 'scripts/buildBootScript.mjs', 'scripts/webExportEnv.mjs'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
