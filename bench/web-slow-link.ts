@@ -1,10 +1,10 @@
 // The web app on a slow mobile link (400 kbit/s each way, 400 ms round trip), as a person meets it: when
 // something of ours is first painted (the page's own splash, before any script), and when the first card's
 // name is on screen. Chromium at 4x CPU throttle against the real server, a fresh cache each round. Prints
-// figures; asserts nothing.
+// figures; asserts nothing. BENCH_BASELINE_DIR adds another export, measured in turn with this one.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser.js';
 import { DEMO_NAMES } from '../e2e/support/deck.js';
 import { startTestServer } from '../e2e/support/server.js';
@@ -15,15 +15,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const LINK = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
-// A WEB_DIR given from outside is that caller's own export, built already.
-if (!process.env.WEB_DIR) ensureWebExport(root);
-const server = await startTestServer();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
-const rounds: { paintMs: number; cardMs: number; kilobytes: number }[] = [];
+interface Round {
+  paintMs: number;
+  cardMs: number;
+  kilobytes: number;
+}
 
-try {
-  for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function measure(browser: Browser, origin: string, round: number): Promise<Round> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     let bytes = 0;
     const cdp = await context.newCDPSession(page);
@@ -31,22 +31,46 @@ try {
     cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
     await cdp.send('Network.emulateNetworkConditions', LINK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${server.origin}/?device=demo-${round + 1}`, { waitUntil: 'commit', timeout: 120_000 });
+    await page.goto(`${origin}/?device=demo-${round + 1}`, { waitUntil: 'commit', timeout: 120_000 });
     await page.getByText(DEMO_NAMES).first().waitFor({ timeout: 180_000 });
     const cardMs = await page.evaluate(() => performance.now());
     const paintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
-    rounds.push({ paintMs, cardMs, kilobytes: bytes / 1024 });
+    return { paintMs, cardMs, kilobytes: bytes / 1024 };
+  } finally {
     await context.close();
+  }
+}
+
+function report(name: string, rounds: Round[]): void {
+  console.log(`\n${name} on a slow link (400 kbit/s, 400 ms), ${rounds.length} rounds, Chromium at 4x CPU throttle (medians; goal: something of ours painted within 2 s)`);
+  console.log('first paint ms'.padStart(15), 'first card ms'.padStart(14), 'KB on the wire'.padStart(15));
+  console.log(
+    fmt(median(rounds.map((r) => r.paintMs)), 0).padStart(15),
+    fmt(median(rounds.map((r) => r.cardMs)), 0).padStart(14),
+    fmt(median(rounds.map((r) => r.kilobytes)), 0).padStart(15),
+  );
+}
+
+// A WEB_DIR given from outside is that caller's own export, built already.
+if (!process.env.WEB_DIR) ensureWebExport(root);
+// BENCH_BASELINE_DIR adds another export (e.g. of an earlier commit), measured in turn with this one, A B A B.
+const baselineDir = process.env.BENCH_BASELINE_DIR;
+const server = await startTestServer();
+const baselineServer = baselineDir ? await startTestServer({ WEB_DIR: baselineDir }) : null;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+const rounds: Round[] = [];
+const baselineRounds: Round[] = [];
+
+try {
+  for (let round = 0; round < ROUNDS; round++) {
+    rounds.push(await measure(browser, server.origin, round));
+    if (baselineServer) baselineRounds.push(await measure(browser, baselineServer.origin, round));
   }
 } finally {
   await browser.close();
   await server.dispose();
+  await baselineServer?.dispose();
 }
 
-console.log(`\nweb on a slow link (400 kbit/s, 400 ms), ${ROUNDS} rounds, Chromium at 4x CPU throttle (medians; goal: something of ours painted within 2 s)`);
-console.log('first paint ms'.padStart(15), 'first card ms'.padStart(14), 'KB on the wire'.padStart(15));
-console.log(
-  fmt(median(rounds.map((r) => r.paintMs)), 0).padStart(15),
-  fmt(median(rounds.map((r) => r.cardMs)), 0).padStart(14),
-  fmt(median(rounds.map((r) => r.kilobytes)), 0).padStart(15),
-);
+report('the web app', rounds);
+if (baselineServer) report('the baseline export', baselineRounds);
