@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { PostgresAdapter, sql } from 'kysely';
 import { batchedLookup } from './batchedLookup.js';
-import { compiledTemplate } from './compiledTemplate.js';
+import { compiledListTemplate, compiledTemplate } from './compiledTemplate.js';
 import type { Db } from './database.js';
 
 /** A session nobody used for this long is no longer accepted. */
@@ -29,29 +29,29 @@ export function createSessionsRepository(db: Db) {
       .leftJoin('answer_versions as v', 'v.member_id', 's.member_id')
       .innerJoin('answer_epoch as e', (join) => join.onTrue())
       .select(['s.token_hash', 's.member_id', 's.last_used_at', 'v.version', 'e.version as epoch']);
-  const sessionQuery = compiledTemplate({
-    markers: { tokenHash: '\u0000token' },
-    expand: ({ tokenHash }) => [tokenHash],
-    constants: [],
-    compile: ({ tokenHash }) => sessions().where('s.token_hash', '=', tokenHash).compile(),
-  });
   type SessionRow = NonNullable<Awaited<ReturnType<ReturnType<typeof sessions>['executeTakeFirst']>>>;
 
-  // On PostgreSQL the lookups of requests arriving together share one query, so the process pays one round trip
-  // per turn of its event loop, not one per request; SQLite answers in the process, where a query is a call.
+  // The lookups of requests arriving together share one query. On PostgreSQL the process pays one round trip per
+  // turn of its event loop, not one per request; on SQLite each query still opens and closes a read of the file
+  // (locks on its shared memory, a pass through the driver's queue), which cost more than the lookup itself.
   const manyQuery = compiledTemplate({
     markers: { tokenHashes: ['\u0000tokens'] as readonly string[] },
     expand: ({ tokenHashes }) => [tokenHashes],
     constants: [],
     compile: ({ tokenHashes }) => sessions().where(sql<boolean>`s.token_hash = any(${tokenHashes})`).compile(),
   });
-  const sessionRow: (tokenHash: string) => Promise<SessionRow | undefined> =
-    db.getExecutor().adapter instanceof PostgresAdapter
-      ? batchedLookup(async (tokenHashes: string[]) => {
-          const { rows } = await db.executeQuery(manyQuery({ tokenHashes }));
-          return new Map(rows.map((row) => [row.token_hash, row]));
-        })
-      : async (tokenHash) => (await db.executeQuery(sessionQuery({ tokenHash }))).rows[0];
+  const listQuery = compiledListTemplate({
+    markers: (length): { tokenHashes: readonly string[] } => ({ tokenHashes: Array.from({ length }, (_, i) => `\u0000token${i}`) }),
+    length: ({ tokenHashes }) => tokenHashes.length,
+    expand: ({ tokenHashes }) => tokenHashes,
+    constants: [],
+    compile: ({ tokenHashes }) => sessions().where('s.token_hash', 'in', [...tokenHashes]).compile(),
+  });
+  const onPostgres = db.getExecutor().adapter instanceof PostgresAdapter;
+  const sessionRow: (tokenHash: string) => Promise<SessionRow | undefined> = batchedLookup(async (tokenHashes: string[]) => {
+    const { rows } = await db.executeQuery(onPostgres ? manyQuery({ tokenHashes }) : listQuery({ tokenHashes }));
+    return new Map(rows.map((row) => [row.token_hash, row]));
+  });
 
   /** Answers the live session of a token, by the token's hash, or null for an unknown or expired one. */
   async function sessionOf(tokenHash: string, now: number): Promise<LiveSession | null> {
