@@ -22,11 +22,12 @@ const features = [
   'attributes', 'profile', 'activity', 'inventory', 'rewards', 'analytics', 'profileCard', 'report',
 ].join('|');
 
-// Features meet only through their index (state), screens.ts (screens) or icons.ts (badges drawn at start); platform capabilities through their folder (or its fakes and types).
+// Features meet only through their index (state), screens.ts (screens) or icons.ts (badges drawn at start); ui also
+// through dialogs.ts and inputs.ts (what no start-up screen draws); platform capabilities through their folder (or its fakes and types).
 const boundaryPatterns = [
   {
-    regex: `^(\\.\\./)+(${features})/(?!(index|screens|icons|testing)$).+`,
-    message: 'Import another feature through its index.ts, screens.ts, icons.ts or testing/ harness only.',
+    regex: `^(\\.\\./)+(?!ui/(dialogs|inputs)$)(${features})/(?!(index|screens|icons|testing)$).+`,
+    message: 'Import another feature through its index.ts, screens.ts, icons.ts or testing/ harness only (ui also through dialogs.ts and inputs.ts).',
   },
   {
     regex: '^(\\.\\./)+platform/[^/]+/(?!(index|types|testing)$)(?!testing/).+',
@@ -49,7 +50,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-undef': 'off',
       // Assets are bundled through require(); code imports stay ES modules.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|ttf|otf|woff2|json|mp4|wasm|lottie)$'] }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|svg|ttf|otf|woff2|json|mp4|wasm|lottie)$'] }],
     },
   },
   {

@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComparedQuestion } from '../quiz';
 import { ProfileCard } from '../profileCard';
-import { BackArrowButton, GradientCtaButton, NamedModal, sizedStyles, translate, useLayoutSize } from '../ui';
+import { BackArrowButton, sizedStyles, translate, useLayoutSize } from '../ui';
+import { NamedModal } from '../ui/dialogs';
+import { GradientCtaButton } from '../ui/inputs';
 import type { ReceivedLikeUser } from './activityReceivedLikesSlice';
 
 const SLIDE_MS = 350;

@@ -1,4 +1,5 @@
 import { CATEGORY_FINISHED_TYPE, DAILY_GIFT_SCREEN, MATCH_TYPE, OUT_OF_SUPER_LIKES, registerOverlay } from '../overlays';
+import { loadNotificationOutOfSuperLikesConn } from '../swipe/screens';
 import { lazyComponent } from './lazyComponent';
 
 /**
@@ -7,7 +8,7 @@ import { lazyComponent } from './lazyComponent';
  */
 export function registerOverlays(): void {
   registerOverlay(MATCH_TYPE, lazyComponent(async () => (await import('../chat/screens')).NotificationMatchConn));
-  registerOverlay(OUT_OF_SUPER_LIKES, lazyComponent(async () => (await import('../swipe/screens')).NotificationOutOfSuperLikesConn));
+  registerOverlay(OUT_OF_SUPER_LIKES, lazyComponent(loadNotificationOutOfSuperLikesConn));
   registerOverlay(CATEGORY_FINISHED_TYPE, lazyComponent(async () => (await import('../quiz/screens')).NotificationCategoryFinishedConn));
   registerOverlay(DAILY_GIFT_SCREEN, lazyComponent(async () => (await import('../rewards/screens')).NotificationDailyGiftConn));
 }

@@ -3,7 +3,9 @@ import { Image, View } from 'react-native';
 
 import { LogAttributeQuestionView } from '../analytics';
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
-import { FullScreenOverlay, GradientCtaButton, sizedStyles, translate } from '../ui';
+import { sizedStyles, translate } from '../ui';
+import { FullScreenOverlay } from '../ui/dialogs';
+import { GradientCtaButton } from '../ui/inputs';
 import type { AttributeQuestion } from './attributeTypes';
 import { femaleHeightPictures } from './femaleHeightPictures';
 import { GetAttributeComponent } from './GetAttributeComponent';

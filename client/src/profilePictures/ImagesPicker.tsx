@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LogException } from '../api';
 import { useServices } from '../kernel';
 import type { PickedPicture } from '../platform/pictures/types';
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles, translate } from '../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
+import { SheetModal } from '../ui/dialogs';
 import type { NewUserImage } from '../profile';
 
 /** The server keeps pictures as squares of this many pixels at most. */

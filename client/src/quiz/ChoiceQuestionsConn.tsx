@@ -12,7 +12,8 @@ import {
 } from './choiceQuestionsSlice';
 import type { ChoiceQuestion } from './quizTypes';
 import { QuizExplanation } from './QuizExplanation';
-import { FullScreenOverlay, layoutSize, translate } from '../ui';
+import { layoutSize, translate } from '../ui';
+import { FullScreenOverlay } from '../ui/dialogs';
 
 export interface ChoiceQuestionsConnProps {
   categoryKey: string;

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../kernel';
-import { FullScreenOverlay, LottieAnimation } from '../ui';
+import { LottieAnimation } from '../ui';
+import { FullScreenOverlay } from '../ui/dialogs';
 import { CloseNotification, type OverlayComponent } from '../overlays';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 import { categoryFinishedAnimation } from './animations';

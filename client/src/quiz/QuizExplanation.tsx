@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { BackArrowButton, LottieAnimation } from '../ui';
-import { BLUE_GREY, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, type TextKey } from '../ui';
+import { BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, type TextKey } from '../ui';
+import { GradientCtaButton } from '../ui/inputs';
 import { quizExplanationAnimation } from './animations';
 
 export interface QuizExplanationProps {

@@ -2,7 +2,9 @@ import type { Gender } from '@vyn/protocol';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { GradientCtaButton, PRIMARY_COLOR, PRIMARY_FONT_HEAVY, SheetModal, sizedStyles, translate } from '../ui';
+import { PRIMARY_COLOR, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../ui';
+import { SheetModal } from '../ui/dialogs';
+import { GradientCtaButton } from '../ui/inputs';
 import { GenderSelectWithoutModal } from './GenderSelectWithoutModal';
 
 export interface GenderSelectProps {

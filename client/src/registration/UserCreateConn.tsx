@@ -4,7 +4,8 @@ import * as Animatable from 'react-native-animatable';
 
 import { FetchUser, GatherUserInfo, selectUserId, useAppDispatch, useAppSelector, useAppStore, useServices, type RouteName } from '../kernel';
 import { UpdateIsOnboardingShown } from '../swipe';
-import { AppLoadingScreen, layoutSize, sizedStyles, slideAcross, useReducedMotion } from '../ui';
+import { AppLoadingScreen, layoutSize, sizedStyles, useReducedMotion } from '../ui';
+import { slideAcross } from '../ui/dialogs';
 import { RegisterProgressBar } from './RegisterProgressBar';
 import { REGISTER_STEPS } from './registerSteps';
 import { logRegistration } from './registrationEvents';

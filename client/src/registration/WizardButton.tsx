@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ButtonSize, GradientCtaButton, PRIMARY_FONT_HEAVY, sizedStyles, translate, useContrastColour, useLayoutSize, useLoopAnimation, type ContrastPair } from '../ui';
+import { ButtonSize, PRIMARY_FONT_HEAVY, sizedStyles, translate, useContrastColour, useLayoutSize, useLoopAnimation, type ContrastPair } from '../ui';
+import { GradientCtaButton } from '../ui/inputs';
 import { FIRST_STEP, LAST_STEP } from './stepNumbers';
 
 const JOIN_PULSE_MS = 3000;

@@ -3,9 +3,16 @@ import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { ReportUser, useAppDispatch } from '../kernel';
-import { flagXml, Icon, SOFT_BLUE_GREY, translate, useLayoutSize } from '../ui';
-import { ReportReasonDialog } from './ReportReasonDialog';
-import { ReportThankYouDialog } from './ReportThankYouDialog';
+import { flagXml, Icon, preloadableComponent, SOFT_BLUE_GREY, translate, useLayoutSize } from '../ui';
+
+// The dialogs (and the modal library under them) are fetched when a flag is first pressed: every card carries the
+// button and few are ever reported, so the deck's start-up bundle goes without them.
+const ReasonDialog = preloadableComponent(async () => (await import('./ReportReasonDialog')).ReportReasonDialog);
+const ThankYouDialog = preloadableComponent(async () => (await import('./ReportThankYouDialog')).ReportThankYouDialog);
+const preloadDialogs = () => {
+  void ReasonDialog.preload();
+  void ThankYouDialog.preload();
+};
 
 export interface ReportButtonProps {
   userId: number;
@@ -21,6 +28,7 @@ const FLAG_XML = flagXml(SOFT_BLUE_GREY);
 
 export function ReportButton({ userId, reportedUserId, component, onFinish }: ReportButtonProps) {
   const dispatch = useAppDispatch();
+  const [wasOpened, setWasOpened] = useState(false);
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [isThankYouOpen, setIsThankYouOpen] = useState(false);
   const [selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
@@ -47,7 +55,11 @@ export function ReportButton({ userId, reportedUserId, component, onFinish }: Re
   return (
     <>
       <Pressable
-        onPress={() => setIsDialogOpen(true)}
+        onPressIn={preloadDialogs}
+        onPress={() => {
+          setWasOpened(true);
+          setIsDialogOpen(true);
+        }}
         accessibilityRole="button"
         // A trigger with its own text is named by it; the bare flag needs a name.
         {...(component ? {} : { accessibilityLabel: translate('a11y_report') })}
@@ -55,14 +67,18 @@ export function ReportButton({ userId, reportedUserId, component, onFinish }: Re
       >
         {component ?? <Icon xml={FLAG_XML} width={flagSize} height={flagSize} />}
       </Pressable>
-      <ReportReasonDialog
-        isVisible={isDialogOpen}
-        selectedReason={selectedReason}
-        onSelect={setSelectedReason}
-        onConfirm={confirm}
-        onCancel={cancel}
-      />
-      <ReportThankYouDialog isVisible={isThankYouOpen} onClose={closeThankYou} />
+      {wasOpened ? (
+        <>
+          <ReasonDialog.Component
+            isVisible={isDialogOpen}
+            selectedReason={selectedReason}
+            onSelect={setSelectedReason}
+            onConfirm={confirm}
+            onCancel={cancel}
+          />
+          <ThankYouDialog.Component isVisible={isThankYouOpen} onClose={closeThankYou} />
+        </>
+      ) : null}
     </>
   );
 }

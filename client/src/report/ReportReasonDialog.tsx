@@ -1,7 +1,8 @@
 import type { ReportReason } from '@vyn/protocol';
 import { Pressable, Text, View } from 'react-native';
 
-import { checkXml, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, SheetDialog, sizedStyles, SOFT_BLUE_GREY, translate, useContrastColour, useDialogStyles, useLayoutSize, type ContrastPair } from '../ui';
+import { checkXml, Icon, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_MEDIUM, sizedStyles, SOFT_BLUE_GREY, translate, useContrastColour, useLayoutSize, type ContrastPair } from '../ui';
+import { SheetDialog, useDialogStyles } from '../ui/dialogs';
 import { REPORT_REASON_ROWS } from './reportReasons';
 
 export interface ReportReasonDialogProps {

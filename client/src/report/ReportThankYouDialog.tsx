@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { SheetDialog, translate, useDialogStyles } from '../ui';
+import { translate } from '../ui';
+import { SheetDialog, useDialogStyles } from '../ui/dialogs';
 
 export interface ReportThankYouDialogProps {
   isVisible: boolean;

@@ -4,7 +4,9 @@ import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CloseNotification, type OverlayComponent } from '../overlays';
-import { FullScreenOverlay, GradientCtaButton, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useEntranceAnimation } from '../ui';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useEntranceAnimation } from '../ui';
+import { FullScreenOverlay } from '../ui/dialogs';
+import { GradientCtaButton } from '../ui/inputs';
 import { DailyGiftDailyChest, DailyGiftDailyChestBig } from './DailyGiftDailyChest';
 import { DailyGiftPopped } from './DailyGiftPopped';
 import { GetBubbleByType } from './GetBubbleByType';

@@ -6,4 +6,5 @@ export { BoostBanner, type BoostBannerProps } from './perks/BoostBanner';
 export { BoostBannerFrame } from './perks/BoostBannerFrame';
 export { BoostTimer } from './perks/BoostTimer';
 export { BoostLikeInfo } from './perks/BoostLikeInfo';
-export { NotificationOutOfSuperLikesConn } from './perks/NotificationOutOfSuperLikesConn';
+/** The out-of-super-likes notice, fetched when it is first shown: the deck, which loads this module at start, never draws it. */
+export const loadNotificationOutOfSuperLikesConn = async () => (await import('./perks/NotificationOutOfSuperLikesConn')).NotificationOutOfSuperLikesConn;

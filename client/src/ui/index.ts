@@ -1,3 +1,4 @@
+// What every screen uses; dialogs.ts and inputs.ts hold what only later screens draw.
 export * from './theme/colors';
 export * from './theme/fonts';
 export * from './theme/sizes';
@@ -5,18 +6,10 @@ export { layoutSize, sizedStyles, useLayoutSize, type LayoutSize } from './theme
 export { useAppFonts } from './theme/useAppFonts';
 export { ButtonSize } from './ButtonSize';
 export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
-export { NamedModal, type NamedModalProps } from './NamedModal';
-export { slideAcross } from './modalSlides';
 export { hideBehindDialogs } from './hideBehindDialogs';
 export { quietBackHandler } from './quietBackHandler';
 export { stillLoopsForReducedMotion, useLoopAnimation } from './stillLoops';
 export { useEntranceAnimation, useReducedMotion } from './useReducedMotion';
-export { SheetModal, type SheetModalProps } from './SheetModal';
-export { FullScreenOverlay, type FullScreenOverlayProps } from './FullScreenOverlay';
-export { SheetDialog, type SheetDialogProps } from './SheetDialog';
-export { useDialogStyles } from './dialogStyles';
-export { GradientCtaButton, type GradientCtaButtonProps } from './GradientCtaButton';
-export { VynTextInput, type VynTextInputProps } from './VynTextInput';
 export { MAX_TEXT_COST, textCost, isWithinTextBudget } from './textCost';
 export * from './icons';
 export * from './dates';

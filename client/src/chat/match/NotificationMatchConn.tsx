@@ -5,7 +5,8 @@ import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '..
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { RewardGift } from './RewardGiftLoader';
 import { getUserImage } from '../../profileCard';
-import { FullScreenOverlay, PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, translate } from '../../ui';
+import { FullScreenOverlay } from '../../ui/dialogs';
 import { buildRoomIdFromTwoUsers, FetchChats, SetCurrentChat } from '../state';
 import { usePreloadChatMessageList } from '../screens/ChatMessageListLoader';
 import { MatchCelebration, preloadMatchCelebration } from './MatchCelebrationLoader';

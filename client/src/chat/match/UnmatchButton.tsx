@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
-import { SheetDialog, translate, useDialogStyles } from '../../ui';
+import { translate } from '../../ui';
+import { SheetDialog, useDialogStyles } from '../../ui/dialogs';
 import { DeactivateMatch, SetCurrentChat } from '../state';
 
 export interface UnmatchButtonProps {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLUE_GREY, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles, threeDotsFilled, translate, useLayoutSize } from '../../ui';
+import { BLUE_GREY, Icon, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, threeDotsFilled, translate, useLayoutSize } from '../../ui';
+import { SheetModal } from '../../ui/dialogs';
 import type { ChatPartner } from '../state';
 import { UnmatchButton } from '../match/UnmatchButton';
 import { ReportButton } from '../../report';

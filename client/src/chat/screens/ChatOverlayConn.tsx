@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { MarkAllMessagesAsReadFromRoomChat, MarkRoomRead, selectCurrentRoom, SetCurrentChat } from '../state';
 import { ChatConn } from './ChatConn';
-import { NamedModal, translate } from '../../ui';
+import { translate } from '../../ui';
+import { NamedModal } from '../../ui/dialogs';
 
 /** The open chat, above every route; open exactly while the current room id names a room the store holds. */
 export function ChatOverlayConn() {

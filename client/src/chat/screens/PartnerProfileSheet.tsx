@@ -4,7 +4,9 @@ import { Pressable, View } from 'react-native';
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../profileCard';
-import { backArrowXml, GradientCtaButton, Icon, NamedModal, PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
+import { backArrowXml, Icon, PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
+import { NamedModal } from '../../ui/dialogs';
+import { GradientCtaButton } from '../../ui/inputs';
 import type { ChatPartner } from '../state';
 
 export interface PartnerProfileSheetProps {

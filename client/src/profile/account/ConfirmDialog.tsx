@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles } from '../../ui';
+import { SheetModal } from '../../ui/dialogs';
 
 export interface ConfirmDialogProps {
   isVisible: boolean;

@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
 
 import { getUserProfilePic, pictureAtWidth } from '../../profileCard';
-import { NamedModal, sizedStyles, translate, useLayoutSize } from '../../ui';
+import { sizedStyles, translate, useLayoutSize } from '../../ui';
+import { NamedModal } from '../../ui/dialogs';
 
 /** One picture across the whole width on black; the back action or a tap beside it closes it. */
 export function BigPictureModal({ path, onClose }: { path: string | null; onClose: () => void }) {

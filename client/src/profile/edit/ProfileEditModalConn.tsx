@@ -5,7 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector, type OwnUserInfo } from '../../kernel';
 import { GenderToDisplay, NAME_MAX_LENGTH, nameFromInput } from '../../registration';
 import { GenderSelect } from './GenderSelectLoader';
-import { arrowLeftXml, BLUE_GREY, Icon, NamedModal, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize, VynTextInput } from '../../ui';
+import { arrowLeftXml, BLUE_GREY, Icon, PRIMARY_COLOR, PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize } from '../../ui';
+import { NamedModal } from '../../ui/dialogs';
+import { VynTextInput } from '../../ui/inputs';
 import { HelpButton } from '../account/HelpButton';
 import { DeleteProfileButtonConn } from '../account/DeleteProfileButtonConn';
 import { ImagesPicker, MAX_PICTURES, PictureGrid } from '../../profilePictures/screens';

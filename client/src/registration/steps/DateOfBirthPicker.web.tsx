@@ -1,7 +1,8 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientCtaButton, PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
+import { GradientCtaButton } from '../../ui/inputs';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker';
 
 // The native picker draws nothing in a browser, so a date input in a small sheet takes its place.

@@ -13,7 +13,8 @@ import {
   UpdateUserImages,
 } from '../../profile';
 import { ImagesPicker, PictureGrid } from '../../profilePictures/screens';
-import { cameraXml, GradientCtaButton, Icon, LottieAnimation, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize, type TextKey } from '../../ui';
+import { cameraXml, Icon, LottieAnimation, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize, type TextKey } from '../../ui';
+import { GradientCtaButton } from '../../ui/inputs';
 import { selectRegisterName } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { StepComment } from './StepComment';

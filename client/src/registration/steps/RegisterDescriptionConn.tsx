@@ -4,7 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AttributeQuestionHeader } from '../../attributes/screens';
 import { useAppDispatch, useAppSelector } from '../../kernel';
-import { PRIMARY_COLOR_LIGHT, sizedStyles, translate, VynTextInput } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
+import { VynTextInput } from '../../ui/inputs';
 import { selectRegisterDescription } from '../selectors';
 import { UpdateFormField } from '../userCreateSlice';
 import type { RegisterStepProps } from './RegisterStepProps';

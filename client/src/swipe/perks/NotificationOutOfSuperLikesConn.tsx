@@ -4,7 +4,9 @@ import { PixelRatio, Text, View } from 'react-native';
 import { useAppDispatch } from '../../kernel';
 import { CloseNotification, type OverlayComponent } from '../../overlays';
 import { SuperLikeItemIcon } from '../../rewards/icons';
-import { BLUE_GREY, GradientCtaButton, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, SheetModal, sizedStyles, translate, useLayoutSize } from '../../ui';
+import { BLUE_GREY, LIGHT_BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize } from '../../ui';
+import { SheetModal } from '../../ui/dialogs';
+import { GradientCtaButton } from '../../ui/inputs';
 import { CloseCross } from './CloseCross';
 
 export const OUT_OF_SUPER_LIKES_IN_MS = 400;
