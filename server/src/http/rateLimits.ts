@@ -3,6 +3,7 @@ import { Paths } from '@vyn/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Redis } from 'ioredis';
 import { HttpError } from './errors.js';
+import { redisRateStore } from './redisRateCounts.js';
 
 /** At most `max` requests per `windowMs`. */
 export interface Limit {
@@ -57,8 +58,8 @@ const ROUTE_CLASSES: Partial<Record<string, RouteClass>> = {
 };
 
 /**
- * The Redis connection the counts go through. Every API request counts there once or twice; with auto-pipelining
- * the commands of requests in flight together leave in one write and come back in one read.
+ * The Redis connection the counts go through. Every API request counts there once or twice, gathered per turn of
+ * the event loop into one script call (`redisRateStore`); auto-pipelining lets calls close together share a write.
  */
 export function createRateLimitRedis(url: string): Redis {
   return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate', enableAutoPipelining: true });
@@ -105,7 +106,7 @@ export async function installRateLimits(app: FastifyInstance, options: RateLimit
     global: false,
     // Redis away must not take the whole API down: the limits are a guard, not a gate.
     skipOnError: true,
-    ...(options.redis ? { redis: options.redis, nameSpace: options.nameSpace ?? 'vyn:rate:' } : {}),
+    ...(options.redis ? { store: redisRateStore(options.redis, options.nameSpace ?? 'vyn:rate:') } : {}),
   });
 
   // Each limiter prefixes its keys: in Redis all of them share one namespace.
