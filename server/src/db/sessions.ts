@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import { PostgresAdapter, sql } from 'kysely';
 import { batchedLookup } from './batchedLookup.js';
 import { compiledListTemplate, compiledTemplate } from './compiledTemplate.js';
@@ -11,8 +11,9 @@ export const SESSIONS_PER_DEVICE = 20;
 /** Last-use times are written at most this often, so reads do not turn into writes on every request. */
 const TOUCH_INTERVAL_MS = 10 * 60 * 1000;
 
+/** The token's SHA-256 in hex, as stored; in one call, a third of a Hash object's cost on every request. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** A live session's member, and the version their cached answers must carry to be handed out again. */

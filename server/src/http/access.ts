@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashToken } from '../db/sessions.js';
 import { forbidden, unauthorized } from './errors.js';
@@ -8,7 +8,8 @@ export interface AccessKeys {
   analyticsApiKey: string;
 }
 
-const digestOf = (text: string): Buffer => createHash('sha256').update(text).digest();
+// One call, no Hash object: every request digests the key it was given.
+const digestOf = (text: string): Buffer => hash('sha256', text, 'buffer');
 
 function sameSecret(given: string, expectedDigest: Buffer): boolean {
   // Comparing digests keeps the comparison constant-time whatever the lengths.
