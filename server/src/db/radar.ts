@@ -60,13 +60,26 @@ function isCandidateFor(caller: RadarCaller) {
       eb.exists(
         eb.selectFrom('member_target_genders as tg').select(sql.lit(1).as('one')).whereRef('tg.member_id', '=', 'm.id').where('tg.gender', '=', caller.gender),
       ),
+      // Likes grow with every swipe, so they stay one lookup by key per member; read into a list they cost more
+      // than the lookups once a member has liked about a thousand.
       eb.not(eb.exists(eb.selectFrom('likes as l').select(sql.lit(1).as('one')).where('l.member_id', '=', me).whereRef('l.target_id', '=', 'm.id'))),
-      // A pair is stored lower id first; both orders are looked up by the unique key.
-      eb.not(eb.exists(eb.selectFrom('matches as x').select(sql.lit(1).as('one')).whereRef('x.member_low', '=', 'm.id').where('x.member_high', '=', me))),
-      eb.not(eb.exists(eb.selectFrom('matches as y').select(sql.lit(1).as('one')).where('y.member_low', '=', me).whereRef('y.member_high', '=', 'm.id'))),
-      eb.not(eb.exists(eb.selectFrom('reports as r').select(sql.lit(1).as('one')).where('r.reporter_id', '=', me).whereRef('r.reported_id', '=', 'm.id'))),
-      eb.not(eb.exists(eb.selectFrom('reports as s').select(sql.lit(1).as('one')).whereRef('s.reporter_id', '=', 'm.id').where('s.reported_id', '=', me))),
+      // The caller's matches (a pair is stored lower id first) and reports either way are few: read once into a
+      // list the engine probes, where four lookups per member in the search box took a quarter of the deck's query.
+      eb('m.id', 'not in', matchedOrReported(me)),
     ]);
+}
+
+/** Everyone the caller has a match with (live or ended) or a report with, in either direction; the ids are never null. */
+function matchedOrReported(me: number) {
+  return sql<number>`(${sql.join(
+    [
+      sql`select member_high from matches where member_low = ${me}`,
+      sql`select member_low from matches where member_high = ${me}`,
+      sql`select reported_id from reports where reporter_id = ${me}`,
+      sql`select reporter_id from reports where reported_id = ${me}`,
+    ],
+    sql` union all `,
+  )})`;
 }
 
 /** The engine's spatial index over blurred positions (see the migration that creates it). */
@@ -118,19 +131,31 @@ interface NearestInput {
   limit: number;
 }
 
-/** Values no real search holds, standing in for the inputs while the search is built once. */
-function nearestMarkers(genders: number): NearestInput {
+/** Values no real search holds, standing in for the inputs while the search is built once (for one limit). */
+function nearestMarkers(genders: number, limit: number): NearestInput {
   return {
     caller: { id: -987_651, gender: '\u0000gender', targetGenders: Array.from({ length: genders }, (_, i) => `\u0000target ${i}`), latitude: 10.123_457, longitude: 20.987_654 },
     radiusKm: 3.141_593,
-    limit: 987_653,
+    limit,
   };
 }
 
-/** Every value the search holds as a parameter: the inputs and the box derived from them. */
-function expandNearest({ caller, radiusKm, limit }: NearestInput): unknown[] {
+/** Every value the search holds as a parameter: the inputs and the box derived from them; the limit is in its text. */
+function expandNearest({ caller, radiusKm }: NearestInput): unknown[] {
   const box = boundingBox(caller, radiusKm);
-  return [caller.id, caller.gender, ...caller.targetGenders, caller.latitude, caller.longitude, radiusKm, limit, box.minLatitude, box.maxLatitude, box.minLongitude, box.maxLongitude];
+  return [caller.id, caller.gender, ...caller.targetGenders, caller.latitude, caller.longitude, radiusKm, box.minLatitude, box.maxLatitude, box.minLongitude, box.maxLongitude];
+}
+
+/** Limits up to this get a built search of their own; deeper pages are rare and built each time. */
+const TEMPLATED_LIMIT = 256;
+
+/**
+ * The limit written into the statement's text: as a parameter, SQLite's sort for the nearest members took a third
+ * longer (the deck's query at 100,000 members, 235 µs against 175 µs).
+ */
+function literalLimit(limit: number): RawBuilder<number> {
+  if (!Number.isSafeInteger(limit) || limit < 0) throw new Error(`A search limit must be a whole number, not ${limit}`);
+  return sql.lit(limit);
 }
 
 function toCandidate(row: CandidateRow): RadarCandidate {
@@ -159,22 +184,22 @@ export function createRadarRepository(db: Db) {
       .orderBy('m.id');
   }
 
-  // The deck's search is built once per number of wanted genders and then only run: building it cost
-  // about as much as running it. Searches everywhere, or with a box that wraps, are built each time.
-  const nearestTemplates = new Map<number, (input: NearestInput) => CompiledQuery>();
+  // The deck's search is built once per number of wanted genders and limit, and then only run: building it cost
+  // about as much as running it. Searches everywhere, with a box that wraps or a deep page are built each time.
+  const nearestTemplates = new Map<string, (input: NearestInput) => CompiledQuery>();
   function nearestQuery(input: Omit<NearestInput, 'radiusKm'> & { radiusKm: number | null }): Compilable<CandidateRow> | CompiledQuery<CandidateRow> {
     const { caller, radiusKm, limit } = input;
-    if (radiusKm === null || boundingBox(caller, radiusKm).minLongitude === null) return candidates(caller, radiusKm).limit(limit);
-    const count = caller.targetGenders.length;
-    let template = nearestTemplates.get(count);
+    if (radiusKm === null || limit > TEMPLATED_LIMIT || boundingBox(caller, radiusKm).minLongitude === null) return candidates(caller, radiusKm).limit(literalLimit(limit));
+    const key = `${caller.targetGenders.length}:${limit}`;
+    let template = nearestTemplates.get(key);
     if (template === undefined) {
       template = compiledTemplate({
-        markers: nearestMarkers(count),
+        markers: nearestMarkers(caller.targetGenders.length, limit),
         expand: expandNearest,
         constants: [2 * EARTH_RADIUS_KM, 0],
-        compile: (marked) => candidates(marked.caller, marked.radiusKm).limit(marked.limit).compile(),
+        compile: (marked) => candidates(marked.caller, marked.radiusKm).limit(literalLimit(marked.limit)).compile(),
       });
-      nearestTemplates.set(count, template);
+      nearestTemplates.set(key, template);
     }
     return template({ caller, radiusKm, limit }) as CompiledQuery<CandidateRow>;
   }
