@@ -4,10 +4,9 @@ import { translate } from './i18n';
 import { PRIMARY_COLOR_LIGHT } from './theme/colors';
 import { sizedStyles } from './theme/layoutSize';
 import { LoadingHearts } from './LoadingHearts';
+import { loadingLogo } from './loadingLogo';
 
-const logo = require('../../assets/images/logo.png');
-
-/** Width over height of assets/images/logo.png. */
+/** Width over height of the logo (assets/images/logo.png and logo.svg). */
 const LOGO_ASPECT_RATIO = 3 / 2;
 
 /** The purple screen with the logo and the looping hearts, shown while the app waits for the server. */
@@ -21,7 +20,7 @@ export function AppLoadingScreen() {
       accessibilityRole="progressbar"
       accessibilityLabel={translate('a11y_loading')}
     >
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Image source={loadingLogo} style={styles.logo} resizeMode="contain" />
       <LoadingHearts style={styles.animation} />
     </View>
   );
