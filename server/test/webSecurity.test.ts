@@ -68,6 +68,23 @@ test('the page carries a policy that allows its own scripts, styles, pictures, p
   assert.equal(response.headers['referrer-policy'], 'no-referrer');
 });
 
+test('a page with an inline script of its own gets the settings before it, and both run by hash', async (t) => {
+  const probe = await build(t);
+  const webDir = path.join(probe.dataDir, 'web');
+  mkdirSync(webDir, { recursive: true });
+  const boot = 'globalThis.booted=globalThis.__VYN_SETTINGS__.apiKey';
+  writeFileSync(path.join(webDir, 'index.html'), `<!DOCTYPE html><html><head></head><body><script>${boot}</script><script src="/e.js" defer></script></body></html>`);
+  const h = await build(t, { webDir, publicOrigin: null });
+  const response = await h.app.inject({ method: 'GET', url: '/' });
+  const inline = [...response.body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+  assert.equal(inline.length, 2);
+  assert.match(inline[0]!, /^globalThis\.__VYN_SETTINGS__=/, 'the settings come first, so the page\'s own script can read them');
+  assert.equal(inline[1], boot);
+  const scriptSources = /script-src ([^;]*)/.exec(String(response.headers['content-security-policy']))?.[1]?.split(' ') ?? [];
+  for (const script of inline) assert.ok(scriptSources.includes(`'sha256-${createHash('sha256').update(script).digest('base64')}'`));
+  assert.ok(!scriptSources.includes("'unsafe-inline'"));
+});
+
 test('with a public origin the policy names it for pictures and the socket', () => {
   const policy = pagePolicy('<script>a=1</script><script src="/x.js"></script>', { nudgePort: 9000, publicOrigin: 'https://vyn.example.com' });
   assert.match(policy, /img-src 'self' https:\/\/vyn\.example\.com data: blob:/);
