@@ -3,6 +3,7 @@ import { Paths } from '@vyn/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Redis } from 'ioredis';
 import { HttpError } from './errors.js';
+import { localRateCounter, type Counted } from './localRateCounts.js';
 import { redisRateStore } from './redisRateCounts.js';
 
 /** At most `max` requests per `windowMs`. */
@@ -59,10 +60,10 @@ const ROUTE_CLASSES: Partial<Record<string, RouteClass>> = {
 
 /**
  * The Redis connection the counts go through. Every API request counts there once or twice, gathered per turn of
- * the event loop into one script call (`redisRateStore`); auto-pipelining lets calls close together share a write.
+ * the event loop into one script call (`redisRateStore`), so auto-pipelining would only wrap each call once more.
  */
 export function createRateLimitRedis(url: string): Redis {
-  return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate', enableAutoPipelining: true });
+  return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate', enableAutoPipelining: process.env.AB_VARIANT === '1' });
 }
 
 export interface RateLimitOptions {
@@ -73,7 +74,8 @@ export interface RateLimitOptions {
   nameSpace?: string;
 }
 
-type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+/** Counts a request against one budget, or with `increment: false` only looks whether one more would pass it. */
+type Limiter = (request: FastifyRequest, options?: { increment: false }) => Counted | Promise<Counted>;
 
 export class TooManyRequests extends HttpError {
   constructor(readonly retryAfterSeconds: number) {
@@ -102,16 +104,28 @@ export interface RateLimits {
  */
 export async function installRateLimits(app: FastifyInstance, options: RateLimitOptions): Promise<RateLimits> {
   const { settings } = options;
-  await app.register(rateLimit, {
-    global: false,
-    // Redis away must not take the whole API down: the limits are a guard, not a gate.
-    skipOnError: true,
-    ...(options.redis ? { store: redisRateStore(options.redis, options.nameSpace ?? 'vyn:rate:') } : {}),
-  });
+  const redis = options.redis ?? null;
+  if (redis !== null) {
+    await app.register(rateLimit, {
+      global: false,
+      // Redis away must not take the whole API down: the limits are a guard, not a gate.
+      skipOnError: true,
+      store: redisRateStore(redis, options.nameSpace ?? 'vyn:rate:'),
+    });
+  }
 
-  // Each limiter prefixes its keys: in Redis all of them share one namespace.
-  const limiter = (name: string, limit: Limit, key: (request: FastifyRequest) => string): Limiter =>
-    app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `${name}:${key(request)}` });
+  const limiter = (name: string, limit: Limit, key: (request: FastifyRequest) => string): Limiter => {
+    if (redis === null) {
+      const counter = localRateCounter(limit.max, limit.windowMs);
+      return (request, counting) => (counting?.increment === false ? counter.peek(key(request)) : counter.count(key(request)));
+    }
+    // Each limiter prefixes its keys: in Redis all of them share one namespace.
+    const counted = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `${name}:${key(request)}` });
+    return async (request, counting) => {
+      const result = await counted(request, counting);
+      return result.isAllowed ? { isExceeded: false, ttlInSeconds: 0 } : result;
+    };
+  };
 
   const api = limiter('api', settings.api, callerKey);
   const routes = new Map<RouteClass, Limiter>(
@@ -122,16 +136,17 @@ export async function installRateLimits(app: FastifyInstance, options: RateLimit
   const failures = limiter('auth', settings.authFailures, addressOf);
 
   // The refusal names when to try again; the error handler keeps headers set before it.
-  const refuseIfExceeded = (result: Awaited<ReturnType<Limiter>>, reply: FastifyReply): void => {
-    if (result.isAllowed || !result.isExceeded) return;
+  const refuseIfExceeded = (result: Counted, reply: FastifyReply): void => {
+    if (!result.isExceeded) return;
     const seconds = Math.max(1, result.ttlInSeconds);
     void reply.header('retry-after', String(seconds));
     throw new TooManyRequests(seconds);
   };
 
   app.addHook('preValidation', async (request, reply) => {
-    if (request.routeOptions.config.apiKey === undefined) return;
-    const name = ROUTE_CLASSES[request.routeOptions.url ?? ''];
+    const { config, url } = request.routeOptions;
+    if (config.apiKey === undefined) return;
+    const name = ROUTE_CLASSES[url ?? ''];
     const route = name === undefined ? undefined : routes.get(name);
     if (route !== undefined) refuseIfExceeded(await route(request), reply);
     refuseIfExceeded(await api(request), reply);
