@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,7 +8,7 @@ import { AnalyticsListenerConn, AttributionListenerConn } from '../analytics/scr
 import { InventoryListenerConn } from '../inventory/screens';
 import { NotificationTerminalConn, NudgeConn } from '../overlays/screens';
 import { PerksListenerConn } from '../swipe/screens';
-import { PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
+import { holdUntilFirstScreen, PRIMARY_COLOR_LIGHT, useAppFonts } from '../ui';
 import { AfterStart } from './AfterStart';
 import { GestureRoot } from './GestureRoot';
 import { lazyComponent } from './lazyComponent';
@@ -51,6 +52,8 @@ function AppContent() {
 
 export function Root({ store, services }: { store: AppStore; services: Services }) {
   const fontsReady = useAppFonts();
+  // Before any idle work is asked for: it waits until the first screen is drawn, not only until its requests are answered.
+  useLayoutEffect(holdUntilFirstScreen, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { LogException } from '../api';
-import { AppLoadingScreen } from '../ui';
+import { AppLoadingScreen, firstScreenDrawn } from '../ui';
 import { useAppDispatch, useAppSelector } from '../kernel/hooks';
 import { useServices } from '../kernel/services';
 import { FetchUser, GatherUserInfo, selectShowsRegistrationWizard, selectUserIsAnon } from '../kernel/user';
@@ -32,7 +32,10 @@ export function UserConn() {
 
   useEffect(() => {
     if (!userIsAnon) {
-      navigation.navigate(takeEntryRoute());
+      const route = takeEntryRoute();
+      // The deck says itself when its first card is drawn; no other screen holds start-up back.
+      if (route !== 'match') firstScreenDrawn();
+      navigation.navigate(route);
     }
   }, [navigation, userIsAnon]);
 
@@ -40,6 +43,7 @@ export function UserConn() {
   useEffect(() => {
     if (showsWizard) {
       takeEntryRoute();
+      firstScreenDrawn();
     }
   }, [showsWizard]);
 

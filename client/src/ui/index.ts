@@ -27,7 +27,7 @@ export { AppLoadingScreen } from './AppLoadingScreen';
 export { LottieAnimation } from './LottieAnimation';
 export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback } from './animationPlayback';
 export { useWhenIdle } from './useWhenIdle';
-export { holdUntilStartupSettles, STARTUP_HOLD_MS, whenStartupSettled } from './startupHold';
+export { firstScreenDrawn, holdUntilFirstScreen, holdUntilStartupSettles, STARTUP_HOLD_MS, whenStartupSettled } from './startupHold';
 export { useContrastColour, useMoreContrast, type ContrastPair } from './moreContrast';
 export { loadWithRetry } from './loadWithRetry';
 export { preloadableComponent, type PreloadableComponent } from './preloadableComponent';

@@ -1,26 +1,44 @@
 /** The longest start-up holds anything back: a start that is slow or stuck must not keep the rest away for good. */
 export const STARTUP_HOLD_MS = 3000;
 
-let settled: Promise<void> = Promise.resolve();
+const holds = new Set<Promise<void>>();
 
 /**
  * Marks start-up as under way until the returned function is called (or STARTUP_HOLD_MS have passed): what only
  * decorates the first screen, or belongs to later ones, waits for it (see useWhenIdle), so it loads beside the
- * first screen instead of before it. Nothing is held unless start-up says so.
+ * first screen instead of before it. Nothing is held unless start-up says so; several holds are all waited for.
  */
 export function holdUntilStartupSettles(): () => void {
   let release = () => {};
-  settled = new Promise<void>((resolve) => {
+  const hold = new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, STARTUP_HOLD_MS);
     release = () => {
       clearTimeout(timer);
       resolve();
     };
   });
+  holds.add(hold);
+  void hold.then(() => holds.delete(hold));
   return release;
 }
 
-/** Resolves once start-up has settled; at once when nothing holds it. */
-export function whenStartupSettled(): Promise<void> {
-  return settled;
+/** Resolves once start-up has settled; at once when nothing holds it. A hold taken meanwhile is waited for too. */
+export async function whenStartupSettled(): Promise<void> {
+  while (holds.size > 0) {
+    await Promise.all(holds);
+  }
+}
+
+let releaseFirstScreen: (() => void) | null = null;
+
+/**
+ * Start-up also lasts until the first screen after the bootstrap has been drawn (the deck: its first card), which
+ * firstScreenDrawn() reports. Only the page's first call holds; later ones change nothing.
+ */
+export function holdUntilFirstScreen(): void {
+  releaseFirstScreen ??= holdUntilStartupSettles();
+}
+
+export function firstScreenDrawn(): void {
+  releaseFirstScreen?.();
 }

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import { selectUserId, selectUserInfo, useAppDispatch, useAppSelector } from '../../kernel';
+import { firstScreenDrawn } from '../../ui';
 import { FetchChoiceComparison } from '../../quiz';
 import { GetVisibilityBoostStatus } from '../perks/perksSlice';
 import { FindingNearbyUsersLoadingScreen } from './FindingNearbyUsersLoadingScreen';
@@ -53,6 +54,15 @@ export function UserSwipeConn() {
     }
   }, [card, dispatch, userId]);
 
+  // Only a fetch that has ended shows the empty deck: one still under way has nothing to say yet.
+  const hasFetchEnded = request.isSuccessful || request.isFailed;
+  const isEmpty = hasFetchEnded && nextCard === undefined;
+
+  // What start-up held back (animation players, later screens' code) comes once the first card is drawn.
+  useEffect(() => {
+    if (card !== undefined || isEmpty) firstScreenDrawn();
+  }, [card, isEmpty]);
+
   const { decide, isDisabled, shouldScrollUp, stamp } = useSwipeDecisions({
     userId,
     card,
@@ -66,7 +76,8 @@ export function UserSwipeConn() {
   const onSuperLike = useCallback(() => decide(SuperLikeUser, 'top'), [decide]);
   const onLike = useCallback(() => decide(LikeUser, 'right'), [decide]);
 
-  const cover = request.isLoading || isCardPending ? <FindingNearbyUsersLoadingScreen /> : null;
+  // Covered from the first frame: before its first fetch has ended the deck has nothing to show either.
+  const cover = !hasFetchEnded || isCardPending ? <FindingNearbyUsersLoadingScreen /> : null;
   if (card !== undefined && userId !== null) {
     return (
       <>
@@ -85,8 +96,6 @@ export function UserSwipeConn() {
       </>
     );
   }
-  // Only a fetch that has ended shows the empty deck: one still under way has nothing to say yet.
-  const hasFetchEnded = request.isSuccessful || request.isFailed;
   return (
     <>
       {swipeUserInfos.length === 0 && hasFetchEnded ? <NoMoreUsersScreen /> : null}

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { holdUntilStartupSettles, STARTUP_HOLD_MS, whenStartupSettled } from '../startupHold';
+import { firstScreenDrawn, holdUntilFirstScreen, holdUntilStartupSettles, STARTUP_HOLD_MS, whenStartupSettled } from '../startupHold';
 import { useWhenIdle } from '../useWhenIdle';
 
 describe('useWhenIdle', () => {
@@ -27,7 +27,39 @@ describe('useWhenIdle', () => {
   });
 });
 
+/** Whether start-up has settled once the promise jobs queued so far have run. */
+async function hasSettled(): Promise<boolean> {
+  let settled = false;
+  void whenStartupSettled().then(() => (settled = true));
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  return settled;
+}
+
 describe('holdUntilStartupSettles', () => {
+  it('waits for every hold, also one taken while it waits for another', async () => {
+    const first = holdUntilStartupSettles();
+    let settled = false;
+    void whenStartupSettled().then(() => (settled = true));
+    const second = holdUntilStartupSettles();
+    first();
+    expect(await hasSettled()).toBe(false);
+    expect(settled).toBe(false);
+    second();
+    expect(await hasSettled()).toBe(true);
+    expect(settled).toBe(true);
+  });
+
+  it('holds until the first screen is drawn, once in the life of the page', async () => {
+    holdUntilFirstScreen();
+    holdUntilFirstScreen();
+    expect(await hasSettled()).toBe(false);
+    firstScreenDrawn();
+    expect(await hasSettled()).toBe(true);
+    // A screen drawn again later (the deck after a visit elsewhere) holds nothing back.
+    holdUntilFirstScreen();
+    expect(await hasSettled()).toBe(true);
+  });
+
   it('lets go by itself after the longest hold', async () => {
     jest.useFakeTimers();
     try {

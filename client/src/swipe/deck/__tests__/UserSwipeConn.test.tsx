@@ -231,6 +231,8 @@ describe('the deck: batches and reloads', () => {
     const { app } = await startDeck({ prepare: (testApp) => testApp.store.dispatch(ClearUser()) });
     expect(ofType(app, 'user-swipe-fetch-users')).toHaveLength(0);
     expect(ofType(app, 'perks-visibility-boost-get')).toHaveLength(0);
+    // Nothing has been asked for yet, so the deck is covered as while it loads.
+    expect(screen.getByTestId('finding-nearby-users')).toBeOnTheScreen();
 
     await dispatchFromOutside(app, UpdateUserInitInfo(ownUser));
     await settle();
