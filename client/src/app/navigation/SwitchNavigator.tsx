@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -66,8 +66,14 @@ function SwitchNavigator({ id, initialRouteName, children, layout, screenListene
   });
 
   const focusedRoute = state.routes[state.index];
-  const descriptor = focusedRoute ? descriptors[focusedRoute.key] : undefined;
-  if (!focusedRoute || !descriptor) {
+  // Leaving the route the app starts at draws the first screen with the navigation bar: in one piece that is a
+  // long task on a slow phone, so it is drawn in a deferred render, in slices between frames, while the starting
+  // screen stays. A screen whose code is still on its way shows its own fallback meanwhile, as it would at once.
+  const deferredKey = useDeferredValue(focusedRoute?.key);
+  const deferredRoute = state.routes.find((route) => route.key === deferredKey);
+  const shownRoute = deferredRoute?.name === initialRouteName ? deferredRoute : focusedRoute;
+  const descriptor = shownRoute ? descriptors[shownRoute.key] : undefined;
+  if (!shownRoute || !descriptor) {
     return null;
   }
 
@@ -75,8 +81,8 @@ function SwitchNavigator({ id, initialRouteName, children, layout, screenListene
     <NavigationContent>
       <View style={styles.window}>
         {/* Keyed by route, so two routes that show the same component still get separate screens. */}
-        <Fragment key={focusedRoute.key}>
-          {descriptor.options.showsNavigationBar ? <NavigationBarSlot routeName={focusedRoute.name} navigation={navigation} /> : null}
+        <Fragment key={shownRoute.key}>
+          {descriptor.options.showsNavigationBar ? <NavigationBarSlot routeName={shownRoute.name} navigation={navigation} /> : null}
           <View style={styles.screen}>{descriptor.render()}</View>
         </Fragment>
       </View>
