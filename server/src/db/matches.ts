@@ -1,4 +1,3 @@
-import { compiledTemplate } from './compiledTemplate.js';
 import type { Db } from './database.js';
 
 /** A pair is stored lower id first, so both members' likes name the same row. */
@@ -6,29 +5,7 @@ export function orderedPair(a: number, b: number): { member_low: number; member_
   return a < b ? { member_low: a, member_high: b } : { member_low: b, member_high: a };
 }
 
-export interface LiveMatch {
-  id: number;
-  partnerId: number;
-  createdAt: number;
-}
-
 export function createMatchesRepository(db: Db) {
-  // Read by the match list and the chat list on every call: built once.
-  const liveOfQuery = compiledTemplate({
-    markers: { memberId: -1 },
-    expand: ({ memberId }) => [memberId],
-    constants: [1],
-    compile: ({ memberId }) =>
-      db
-        .selectFrom('matches')
-        .select(['id', 'member_low', 'member_high', 'created_at'])
-        .where('active', '=', 1)
-        .where((eb) => eb.or([eb('member_low', '=', memberId), eb('member_high', '=', memberId)]))
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .compile(),
-  });
-
   return {
     /**
      * Creates the pair's match unless it exists (live or ended); answers whether this call created it.
@@ -43,16 +20,6 @@ export function createMatchesRepository(db: Db) {
         .returning('id')
         .executeTakeFirst();
       return row !== undefined;
-    },
-
-    /** The member's live matches with the partner's id, newest first. */
-    async liveOf(memberId: number): Promise<LiveMatch[]> {
-      const { rows } = await db.executeQuery(liveOfQuery({ memberId }));
-      return rows.map((row) => ({
-        id: row.id,
-        partnerId: row.member_low === memberId ? row.member_high : row.member_low,
-        createdAt: row.created_at,
-      }));
     },
 
     /** The id of the pair's live match; null when they have none (never matched, or ended). */

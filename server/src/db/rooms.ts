@@ -1,8 +1,9 @@
 import { GENDERS, type Gender } from '@vyn/protocol';
-import { sql } from 'kysely';
-import { compiledListTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
+import { sql, SqliteAdapter } from 'kysely';
+import { compiledListTemplate, compiledTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import { endLiveMatch } from './pairs.js';
+import { parsePictures, picturesColumn, type StoredPicture } from './picturesColumn.js';
 
 /** A chat partner's public profile; coordinates are deliberately absent. */
 export interface Partner {
@@ -15,6 +16,14 @@ export interface Partner {
   lastActiveAt: number | null;
 }
 
+/** A live match of the member asking, with the partner's profile and pictures. */
+export interface LiveRoom {
+  matchId: number;
+  createdAt: number;
+  partner: Partner;
+  pictures: StoredPicture[];
+}
+
 export interface RoomState {
   lastReadAt: number | null;
   deliveredSeq: number;
@@ -22,20 +31,79 @@ export interface RoomState {
 
 const isGender = (value: string): value is Gender => (GENDERS as readonly string[]).includes(value);
 
+/** Joins a partner's wanted genders in one column; no gender holds it. */
+const GENDER_SEPARATOR = ',';
+
+interface LiveRoomRow {
+  match_id: number;
+  created_at: number;
+  id: number;
+  name: string;
+  day_of_birth: string | null;
+  description: string;
+  gender: string;
+  last_active_at: number | null;
+  target_genders: string | null;
+  pictures: string | null;
+}
+
+function toLiveRoom(row: LiveRoomRow): LiveRoom {
+  const targets = new Set(row.target_genders === null || row.target_genders === '' ? [] : row.target_genders.split(GENDER_SEPARATOR));
+  return {
+    matchId: row.match_id,
+    createdAt: row.created_at,
+    partner: {
+      id: row.id,
+      name: row.name,
+      dayOfBirth: row.day_of_birth,
+      description: row.description,
+      gender: isGender(row.gender) ? row.gender : '',
+      targetGenders: GENDERS.filter((gender) => targets.has(gender)),
+      lastActiveAt: row.last_active_at,
+    },
+    pictures: parsePictures(row.pictures),
+  };
+}
+
 /** Keeps the greater of the stored and the offered value, so concurrent writers never move a mark backwards. */
 const greater = (column: 'last_read_at' | 'delivered_seq') =>
   sql<number>`case when room_members.${sql.ref(column)} is null or excluded.${sql.ref(column)} > room_members.${sql.ref(column)} then excluded.${sql.ref(column)} else room_members.${sql.ref(column)} end`;
 
 export function createRoomsRepository(db: Db) {
-  // The lookups of the chat list, built once per number of rooms (see compiledListTemplate).
-  const byIds = { markers: (length: number): Ids => ({ ids: markerIds(length) }), length: (values: Ids) => values.ids.length, expand: ({ ids }: Ids) => ids, constants: [] };
-  const profilesQuery = compiledListTemplate({
-    ...byIds,
-    compile: ({ ids }) => db.selectFrom('members').select(['id', 'name', 'day_of_birth', 'description', 'gender', 'last_active_at']).where('id', 'in', [...ids]).compile(),
-  });
-  const wantsQuery = compiledListTemplate({
-    ...byIds,
-    compile: ({ ids }) => db.selectFrom('member_target_genders').select(['member_id', 'gender']).where('member_id', 'in', [...ids]).compile(),
+  const onSqlite = db.getExecutor().adapter instanceof SqliteAdapter;
+  // The partner's wanted genders and pictures ride along as one column each, so the match list and the chat list
+  // read rooms, profiles and pictures in one statement, where four statements took about a third more time.
+  const joined = onSqlite ? sql.raw('group_concat') : sql.raw('string_agg');
+  // Read by the match list and the chat list on every call: built once.
+  const liveRoomsQuery = compiledTemplate({
+    markers: { memberId: -987_655 },
+    expand: ({ memberId }) => [memberId],
+    constants: [1, GENDER_SEPARATOR],
+    compile: ({ memberId }) =>
+      db
+        .selectFrom('matches as x')
+        .innerJoin('members as m', (join) => join.on(sql<boolean>`m.id = case when x.member_low = ${memberId} then x.member_high else x.member_low end`))
+        .select((eb) => [
+          'x.id as match_id',
+          'x.created_at',
+          'm.id',
+          'm.name',
+          'm.day_of_birth',
+          'm.description',
+          'm.gender',
+          'm.last_active_at',
+          eb
+            .selectFrom('member_target_genders as tg')
+            .select(sql<string | null>`${joined}(tg.gender, ${GENDER_SEPARATOR})`.as('genders'))
+            .whereRef('tg.member_id', '=', 'm.id')
+            .as('target_genders'),
+          picturesColumn(onSqlite, sql.ref('m.id')).as('pictures'),
+        ])
+        .where('x.active', '=', 1)
+        .where((eb) => eb.or([eb('x.member_low', '=', memberId), eb('x.member_high', '=', memberId)]))
+        .orderBy('x.created_at', 'desc')
+        .orderBy('x.id', 'desc')
+        .compile(),
   });
   const statesQuery = compiledListTemplate({
     markers: (length): MemberAndIds => ({ memberId: -1, ids: markerIds(length) }),
@@ -55,26 +123,10 @@ export function createRoomsRepository(db: Db) {
   });
 
   return {
-    /** The profiles of the given members, in two queries whatever their number. */
-    async partners(memberIds: readonly number[]): Promise<Map<number, Partner>> {
-      const byId = new Map<number, Partner>();
-      if (memberIds.length === 0) return byId;
-      const [{ rows }, { rows: wants }] = await Promise.all([db.executeQuery(profilesQuery({ ids: memberIds })), db.executeQuery(wantsQuery({ ids: memberIds }))]);
-      const wanted = new Map<number, Set<string>>();
-      for (const want of wants) wanted.set(want.member_id, (wanted.get(want.member_id) ?? new Set()).add(want.gender));
-      for (const row of rows) {
-        const targets = wanted.get(row.id) ?? new Set();
-        byId.set(row.id, {
-          id: row.id,
-          name: row.name,
-          dayOfBirth: row.day_of_birth,
-          description: row.description,
-          gender: isGender(row.gender) ? row.gender : '',
-          targetGenders: GENDERS.filter((gender) => targets.has(gender)),
-          lastActiveAt: row.last_active_at,
-        });
-      }
-      return byId;
+    /** The member's live matches, newest first, each with the partner's profile and pictures, in one query. */
+    async live(memberId: number): Promise<LiveRoom[]> {
+      const { rows } = await db.executeQuery(liveRoomsQuery({ memberId }));
+      return (rows as LiveRoomRow[]).map(toLiveRoom);
     },
 
     /**

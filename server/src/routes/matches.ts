@@ -3,27 +3,20 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../http/access.js';
 import { forbidden, notFound } from '../http/errors.js';
 import { route } from '../http/route.js';
-import { partnerProfiles } from './matchesPartners.js';
+import { partnerPictures } from './matchesPartners.js';
 
 export const matchRoutes: FastifyPluginAsync = async (app) => {
   route(app, Endpoints.matches, async (request) => {
-    const live = await app.repos.matches.liveOf(callerOf(request));
-    const profiles = await partnerProfiles(app, request, live.map((match) => match.partnerId));
+    const rooms = await app.repos.rooms.live(callerOf(request));
     return {
-      matches: live.flatMap((match) => {
-        const partner = profiles.get(match.partnerId);
-        if (partner === undefined) return [];
-        return [
-          {
-            userId: partner.id,
-            name: partner.name,
-            dayOfBirth: partner.dayOfBirth ?? '',
-            description: partner.description,
-            gender: partner.gender,
-            images: partner.images,
-          },
-        ];
-      }),
+      matches: rooms.map(({ partner, pictures }) => ({
+        userId: partner.id,
+        name: partner.name,
+        dayOfBirth: partner.dayOfBirth ?? '',
+        description: partner.description,
+        gender: partner.gender,
+        images: partnerPictures(app, request, pictures),
+      })),
     };
   });
 

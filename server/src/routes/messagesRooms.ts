@@ -9,7 +9,7 @@ import { standingOf } from '../domain/standing.js';
 import { callerOf, sessionOf } from '../http/access.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import { route } from '../http/route.js';
-import { partnerProfiles } from './matchesPartners.js';
+import { partnerPictures } from './matchesPartners.js';
 
 /** A room fetch hands at most this many messages; the next fetch continues where it stopped. */
 export const ROOM_REFRESH_LIMIT = 1000;
@@ -27,12 +27,10 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
   route(app, Endpoints.messagesUser, async (request) => {
     const me = callerOf(request);
     const session = sessionOf(request);
-    const live = await app.repos.matches.liveOf(me);
-    const matchIds = live.map((match) => match.id);
-    const partnerIds = live.map((match) => match.partnerId);
-    const [profiles, agreement, states, delivered, messages] = await Promise.all([
-      partnerProfiles(app, request, partnerIds),
-      app.repos.radar.answerAgreement(me, partnerIds),
+    const live = await app.repos.rooms.live(me);
+    const matchIds = live.map((room) => room.matchId);
+    const [agreement, states, delivered, messages] = await Promise.all([
+      app.repos.radar.answerAgreement(me, live.map((room) => room.partner.id)),
       app.repos.rooms.states(me, matchIds),
       app.repos.rooms.sessionStates(session, matchIds),
       app.repos.messages.latest(matchIds, ROOM_MESSAGES_LIMIT),
@@ -40,31 +38,27 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
     const now = app.now().getTime();
     // The room as answered here counts as delivered to this session (each tab and device has its own cursor),
     // so its later refreshes hand only what came after; only cursors that move are written.
-    const cursors = live.flatMap((match) => {
-      const latest = messages.get(match.id)?.[0];
-      return latest === undefined || latest.seq <= (delivered.get(match.id) ?? 0) ? [] : [{ matchId: match.id, seq: latest.seq }];
+    const cursors = live.flatMap(({ matchId }) => {
+      const latest = messages.get(matchId)?.[0];
+      return latest === undefined || latest.seq <= (delivered.get(matchId) ?? 0) ? [] : [{ matchId, seq: latest.seq }];
     });
     await app.repos.rooms.raiseSessionDelivered(session, cursors);
     return {
-      roomMessages: live.flatMap((match) => {
-        const partner = profiles.get(match.partnerId);
-        if (partner === undefined) return [];
-        const readAt = states.get(match.id)?.lastReadAt ?? null;
-        return [
-          {
-            roomId: roomIdOf(me, partner.id),
-            userId: partner.id,
-            name: partner.name,
-            description: partner.description,
-            gender: partner.gender,
-            targetGenders: partner.targetGenders,
-            images: partner.images,
-            dateOfBirth: partner.dayOfBirth ?? '',
-            ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers: agreement.get(partner.id) }, now),
-            lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
-            messages: (messages.get(match.id) ?? []).map((message) => messageWire(message, me, partner.id)),
-          },
-        ];
+      roomMessages: live.map(({ matchId, partner, pictures }) => {
+        const readAt = states.get(matchId)?.lastReadAt ?? null;
+        return {
+          roomId: roomIdOf(me, partner.id),
+          userId: partner.id,
+          name: partner.name,
+          description: partner.description,
+          gender: partner.gender,
+          targetGenders: partner.targetGenders,
+          images: partnerPictures(app, request, pictures),
+          dateOfBirth: partner.dayOfBirth ?? '',
+          ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers: agreement.get(partner.id) }, now),
+          lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
+          messages: (messages.get(matchId) ?? []).map((message) => messageWire(message, me, partner.id)),
+        };
       }),
     };
   });
