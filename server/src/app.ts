@@ -1,5 +1,5 @@
 import { Endpoints } from '@vyn/protocol/endpoints';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Redis } from 'ioredis';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
@@ -76,6 +76,9 @@ const defaultLogger: FastifyServerOptions['logger'] = {
   redact: { paths: ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]'], censor: '[redacted]' },
 };
 
+/** pino's loggers tell whether a level is written; the silent logger of `logger: false` cannot, and writes nothing. */
+type LevelAwareLogger = FastifyBaseLogger & { isLevelEnabled?: (level: string) => boolean };
+
 function trustHops(hops: number) {
   return (_address: string, hop: number) => hop < hops;
 }
@@ -83,6 +86,9 @@ function trustHops(hops: number) {
 export async function buildApp(config: AppConfig, deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
     logger: deps.logger ?? defaultLogger,
+    // Fastify's lines for each request are at info: below that level they are not even made (each made an object
+    // and read the clock); at info and below they are written as ever.
+    logController: new LogController({ disableRequestLogging: (request) => (request.log as LevelAwareLogger).isLevelEnabled?.('info') !== true }),
     bodyLimit: BODY_LIMIT,
     // A number of proxies trusts that many hops of X-Forwarded-For, counted from the connection.
     trustProxy: typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : (config.trustProxy ?? false),
