@@ -30,6 +30,12 @@ const ONLY_ROUTES = process.env.BENCH_ROUTES;
 const HELLO_READ = 'hello + 1 read';
 /** The hello-world after 600 µs of CPU, about a deck request's cost on SQLite: the tail latency that cost alone brings. */
 const HELLO_BUSY = 'hello + 600 µs';
+/**
+ * BENCH_BASELINE_DIR=dir: a second server forked from dir's `bench/support/hot-server.mjs`, which imports dir's
+ * `server/dist` (a built checkout of an earlier commit), measured route by route in the same rounds: its rows say
+ * "(baseline)".
+ */
+const BASELINE_DIR = process.env.BENCH_BASELINE_DIR;
 
 if (spawnSync('wrk', ['--version']).error) {
   console.log('wrk is not installed (Debian: apt-get install -y wrk): nothing measured');
@@ -44,10 +50,10 @@ interface Caller {
   token: string;
 }
 
-function start<T>(script: string, env: Record<string, string>): Promise<{ child: ChildProcess; info: T }> {
+function start<T>(script: string, env: Record<string, string>, from = root): Promise<{ child: ChildProcess; info: T }> {
   // Compiled JavaScript without tsx, as in production; BENCH_PROFILE=dir writes CPU profiles of the servers there.
   const execArgv = process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : [];
-  const child = fork(join(root, 'bench', 'support', script), { execArgv, stdio: ['ignore', 'inherit', 'inherit', 'ipc'], env: { ...process.env, ...env } });
+  const child = fork(join(from, 'bench', 'support', script), { execArgv, stdio: ['ignore', 'inherit', 'inherit', 'ipc'], env: { ...process.env, ...env } });
   return new Promise((resolve, reject) => {
     child.once('message', (info) => resolve({ child, info: info as T }));
     child.once('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
@@ -129,28 +135,48 @@ function wrk(url: string, scriptFile: string | null, seconds = SECONDS): Run {
   return { rps, p99Ms: p99 ? toMs(p99[1] ?? '0', p99[2] ?? 'ms') : Number.NaN, errors };
 }
 
+interface HotInfo {
+  address: string;
+  coldAddress: string;
+  apiKey: string;
+  members: number;
+  seededMs: number;
+  workers: number;
+  database: string;
+}
+
+type HotServer = { child: ChildProcess; info: HotInfo };
+
 async function measure(label: string, env: Record<string, string>): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vyn-bench-wrk-'));
   const hello = await start<{ address: string }>('hello-server.mjs', {});
-  const server = await start<{ address: string; coldAddress: string; apiKey: string; members: number; seededMs: number; workers: number; database: string }>('hot-server.mjs', env);
+  const servers: { server: HotServer; suffix: string; callers: Caller[] }[] = [];
+  const server = await start<HotInfo>('hot-server.mjs', env);
+  servers.push({ server, suffix: '', callers: [] });
   try {
+    if (BASELINE_DIR !== undefined) servers.push({ server: await start<HotInfo>('hot-server.mjs', env, BASELINE_DIR), suffix: ' (baseline)', callers: [] });
+    for (const entry of servers) {
+      entry.callers = await registerCallers(entry.server.info.address, entry.server.info.apiKey);
+      const roomsReady = new Promise((resolve) => entry.server.child.once('message', resolve));
+      entry.server.child.send({ rooms: { callers: entry.callers.map((c) => c.userId), perCaller: ROOMS, messages: MESSAGES_PER_ROOM } });
+      await roomsReady;
+    }
     const { address, apiKey } = server.info;
-    const callers = await registerCallers(address, apiKey);
-    const roomsReady = new Promise((resolve) => server.child.once('message', resolve));
-    server.child.send({ rooms: { callers: callers.map((c) => c.userId), perCaller: ROOMS, messages: MESSAGES_PER_ROOM } });
-    await roomsReady;
+    const callers = servers[0]!.callers;
     const routes = [
       { name: '/radar/user', path: '/radar/user', body: (c: Caller) => ({ userId: c.userId, page: 1, pageSize: 10 }) },
       { name: '/matches', path: '/matches', body: (c: Caller) => ({ userId: c.userId }) },
       { name: '/messages/user', path: '/messages/user', body: (c: Caller) => ({ userId: c.userId }) },
     ]
-      .flatMap((route) => {
-        const file = script(dir, route.name.replace(/\W/g, '_'), route.path, apiKey, callers, route.body);
-        return [
-          { name: `${route.name} cached`, url: `${address}${route.path}`, file },
-          { name: `${route.name} cold`, url: `${server.info.coldAddress}${route.path}`, file },
-        ];
-      })
+      .flatMap((route) =>
+        servers.flatMap(({ server: { info }, suffix, callers: own }) => {
+          const file = script(dir, `${route.name}${suffix}`.replace(/\W/g, '_'), route.path, info.apiKey, own, route.body);
+          return [
+            { name: `${route.name} cached${suffix}`, url: `${info.address}${route.path}`, file },
+            { name: `${route.name} cold${suffix}`, url: `${info.coldAddress}${route.path}`, file },
+          ];
+        }),
+      )
       .filter((route) => ONLY_ROUTES === undefined || route.name.includes(ONLY_ROUTES));
     const sample = JSON.parse((await post(address, apiKey, '/messages/user', { userId: callers[0]!.userId }, callers[0]!.token)).text) as { roomMessages?: unknown[] };
     console.log(`\n${label}: ${server.info.members} members seeded in ${fmt(server.info.seededMs / 1000, 1)} s, ${server.info.workers} process(es); ` +
@@ -174,16 +200,16 @@ async function measure(label: string, env: Record<string, string>): Promise<void
       }
     }
     const helloRps = median((runs.get('hello-world') ?? []).map((r) => r.rps));
-    console.log(`${'route'.padEnd(24)}${'req/s'.padStart(10)}${'of hello'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}  goal (≥ ${GOAL.ratio * 100} %, p99 ≤ ${GOAL.p99Ms} ms)`);
+    console.log(`${'route'.padEnd(34)}${'req/s'.padStart(10)}${'of hello'.padStart(10)}${'p99 ms'.padStart(9)}${'errors'.padStart(8)}  goal (≥ ${GOAL.ratio * 100} %, p99 ≤ ${GOAL.p99Ms} ms)`);
     for (const [name, list] of runs) {
       const rps = median(list.map((r) => r.rps));
       const p99 = median(list.map((r) => r.p99Ms));
       const errors = list.reduce((n, r) => n + r.errors, 0);
       const met = name === 'hello-world' || name === HELLO_READ || name === HELLO_BUSY ? '' : rps / helloRps >= GOAL.ratio && p99 <= GOAL.p99Ms ? 'met' : 'not met';
-      console.log(`${name.padEnd(24)}${fmt(rps, 0).padStart(10)}${`${fmt((rps / helloRps) * 100, 1)} %`.padStart(10)}${fmt(p99, 1).padStart(9)}${String(errors).padStart(8)}  ${met}`);
+      console.log(`${name.padEnd(34)}${fmt(rps, 0).padStart(10)}${`${fmt((rps / helloRps) * 100, 1)} %`.padStart(10)}${fmt(p99, 1).padStart(9)}${String(errors).padStart(8)}  ${met}`);
     }
   } finally {
-    await stop(server.child);
+    for (const entry of servers) await stop(entry.server.child);
     await stop(hello.child);
     rmSync(dir, { recursive: true, force: true });
   }
