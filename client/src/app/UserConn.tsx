@@ -31,12 +31,21 @@ export function UserConn() {
   }, [dispatch, platform]);
 
   useEffect(() => {
-    if (!userIsAnon) {
+    if (userIsAnon) return undefined;
+    let dropped = false;
+    // The user may be known at the very first mount (the page's boot script had the answer already). The web's
+    // navigator records its first history entry in an effect of its own, which runs after this one; navigating
+    // before it would make the deck that first entry, and Back would leave the app. A microtask runs after them all.
+    queueMicrotask(() => {
+      if (dropped) return;
       const route = takeEntryRoute();
       // The deck says itself when its first card is drawn; no other screen holds start-up back.
       if (route !== 'match') firstScreenDrawn();
       navigation.navigate(route);
-    }
+    });
+    return () => {
+      dropped = true;
+    };
   }, [navigation, userIsAnon]);
 
   // A newcomer goes from the wizard to the deck, whatever address the page was opened at.
