@@ -213,3 +213,16 @@ test('/radar/user refuses someone else\'s id and bad input', async (t) => {
     assert.equal(typeof response.json<{ error: string }>().error, 'string', label);
   }
 });
+
+test('a search for more members than a page holds finds the same members in the same order', async (t) => {
+  const h = await build(t, { locationPrivacy: EXACT_LOCATIONS });
+  const caller = await member(h, 'caller');
+  for (const north of [4, 1, 3, 2, 5]) await member(h, `${north} km`, { gender: 'Man', wants: ['Woman'], at: near(north) });
+  const found = await h.repos.radar.caller(caller.id);
+  assert.ok(found?.latitude != null && found.longitude != null);
+  const searcher = { ...found, latitude: found.latitude, longitude: found.longitude };
+  const names = async (needed: number) => (await h.repos.radar.nearest(searcher, needed, new Set())).map((candidate) => candidate.name);
+  // Deep pages are searched with a statement built for them, shallow ones with one built once.
+  assert.deepEqual(await names(1000), ['1 km', '2 km', '3 km', '4 km', '5 km']);
+  assert.deepEqual(await names(3), ['1 km', '2 km', '3 km']);
+});

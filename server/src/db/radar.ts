@@ -1,7 +1,9 @@
-import { sql, SqliteAdapter, type Compilable, type CompiledQuery, type Expression, type ExpressionBuilder, type RawBuilder, type SqlBool } from 'kysely';
+import { sql, SqliteAdapter, type Compilable, type CompiledQuery, type Expression, type ExpressionBuilder, type RawBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import { boundingBox, EARTH_RADIUS_KM, type Box, type Coordinates } from '../domain/distance.js';
+import type { AnswerAgreement } from '../domain/standing.js';
 import { compiledListTemplate, compiledTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
 import type { Db } from './database.js';
+import { agreementColumn, parseAgreement, parsePictures, picturesColumn, type StoredPicture } from './profileColumns.js';
 import type { DatabaseSchema } from './schema.js';
 
 /** The member asking for a deck: who they are, whom they want to meet, and where they are. */
@@ -20,6 +22,9 @@ export interface RadarCandidate {
   description: string;
   lastActiveAt: number | null;
   distanceKm: number;
+  pictures: StoredPicture[];
+  /** Undefined when the two have no answered question in common. */
+  answers: AnswerAgreement | undefined;
 }
 
 /**
@@ -125,6 +130,12 @@ interface CandidateRow {
   distance_km: number;
 }
 
+interface CardRow extends CandidateRow {
+  pictures: string | null;
+  /** [questions both answered, answered alike] as JSON text. */
+  agreement: string;
+}
+
 interface NearestInput {
   caller: RadarCaller;
   radiusKm: number;
@@ -158,7 +169,7 @@ function literalLimit(limit: number): RawBuilder<number> {
   return sql.lit(limit);
 }
 
-function toCandidate(row: CandidateRow): RadarCandidate {
+function toCandidate(row: CardRow): RadarCandidate {
   return {
     id: row.id,
     name: row.name,
@@ -167,12 +178,14 @@ function toCandidate(row: CandidateRow): RadarCandidate {
     description: row.description,
     lastActiveAt: row.last_active_at,
     distanceKm: Number(row.distance_km),
+    pictures: parsePictures(row.pictures),
+    answers: parseAgreement(row.agreement),
   };
 }
 
 export function createRadarRepository(db: Db) {
-  const engine: EngineFunctions =
-    db.getExecutor().adapter instanceof SqliteAdapter ? { smaller: 'min', spatial: 'rtree', joined: 'group_concat' } : { smaller: 'least', spatial: 'gist', joined: 'string_agg' };
+  const onSqlite = db.getExecutor().adapter instanceof SqliteAdapter;
+  const engine: EngineFunctions = onSqlite ? { smaller: 'min', spatial: 'rtree', joined: 'group_concat' } : { smaller: 'least', spatial: 'gist', joined: 'string_agg' };
   // The distance test comes before the per-row lookups, so members outside the circle cost no index probes.
   function candidates(caller: RadarCaller, radiusKm: number | null) {
     return db
@@ -184,12 +197,25 @@ export function createRadarRepository(db: Db) {
       .orderBy('m.id');
   }
 
+  // The cards' pictures and the caller's agreement with each, worked out for the rows the search keeps only: one
+  // statement per deck instead of three.
+  function cards(search: SelectQueryBuilder<DatabaseSchema & { m: DatabaseSchema['members'] }, 'm', CandidateRow>, me: number) {
+    return db
+      .selectFrom(search.as('c'))
+      .selectAll('c')
+      .select([picturesColumn(onSqlite, sql.ref('c.id')).as('pictures'), agreementColumn(onSqlite, me, sql.ref('c.id')).as('agreement')])
+      .orderBy('c.distance_km')
+      .orderBy('c.id');
+  }
+
   // The deck's search is built once per number of wanted genders and limit, and then only run: building it cost
   // about as much as running it. Searches everywhere, with a box that wraps or a deep page are built each time.
   const nearestTemplates = new Map<string, (input: NearestInput) => CompiledQuery>();
-  function nearestQuery(input: Omit<NearestInput, 'radiusKm'> & { radiusKm: number | null }): Compilable<CandidateRow> | CompiledQuery<CandidateRow> {
+  function nearestQuery(input: Omit<NearestInput, 'radiusKm'> & { radiusKm: number | null }): Compilable<CardRow> | CompiledQuery<CardRow> {
     const { caller, radiusKm, limit } = input;
-    if (radiusKm === null || limit > TEMPLATED_LIMIT || boundingBox(caller, radiusKm).minLongitude === null) return candidates(caller, radiusKm).limit(literalLimit(limit));
+    if (radiusKm === null || limit > TEMPLATED_LIMIT || boundingBox(caller, radiusKm).minLongitude === null) {
+      return cards(candidates(caller, radiusKm).limit(literalLimit(limit)), caller.id);
+    }
     const key = `${caller.targetGenders.length}:${limit}`;
     let template = nearestTemplates.get(key);
     if (template === undefined) {
@@ -197,11 +223,11 @@ export function createRadarRepository(db: Db) {
         markers: nearestMarkers(caller.targetGenders.length, limit),
         expand: expandNearest,
         constants: [2 * EARTH_RADIUS_KM, 0],
-        compile: (marked) => candidates(marked.caller, marked.radiusKm).limit(literalLimit(marked.limit)).compile(),
+        compile: (marked) => cards(candidates(marked.caller, marked.radiusKm).limit(literalLimit(marked.limit)), marked.caller.id).compile(),
       });
       nearestTemplates.set(key, template);
     }
-    return template({ caller, radiusKm, limit }) as CompiledQuery<CandidateRow>;
+    return template({ caller, radiusKm, limit }) as CompiledQuery<CardRow>;
   }
 
   // The caller's side of every deck: one read, built once.
@@ -284,10 +310,12 @@ export function createRadarRepository(db: Db) {
         .where('started_at', '<=', now)
         .execute();
       if (running.length === 0) return [];
-      const rows = await candidates(caller, BOOST_REACH_KM)
-        .where('m.id', 'in', running.map((row) => row.member_id))
-        .limit(limit)
-        .execute();
+      const rows = await cards(
+        candidates(caller, BOOST_REACH_KM)
+          .where('m.id', 'in', running.map((row) => row.member_id))
+          .limit(limit),
+        caller.id,
+      ).execute();
       return rows.map(toCandidate);
     },
 

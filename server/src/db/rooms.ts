@@ -3,7 +3,7 @@ import { sql, SqliteAdapter } from 'kysely';
 import { compiledListTemplate, compiledTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import { endLiveMatch } from './pairs.js';
-import { parsePictures, picturesColumn, type StoredPicture } from './picturesColumn.js';
+import { parsePictures, picturesColumn, type StoredPicture } from './profileColumns.js';
 
 /** A chat partner's public profile; coordinates are deliberately absent. */
 export interface Partner {

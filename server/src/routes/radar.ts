@@ -40,8 +40,6 @@ export const radarRoutes: FastifyPluginAsync<RadarOptions> = async (app, options
     const caller = { ...found, latitude: found.latitude, longitude: found.longitude };
     const now = app.now().getTime();
     const candidates = await pageOfCandidates(app.repos.radar, caller, now, page, pageSize);
-    const ids = candidates.map((candidate) => candidate.id);
-    const [images, agreement] = await Promise.all([app.repos.radar.images(ids), app.repos.radar.answerAgreement(me, ids)]);
     return {
       users: candidates.map((candidate) => {
         return {
@@ -50,9 +48,9 @@ export const radarRoutes: FastifyPluginAsync<RadarOptions> = async (app, options
           dayOfBirth: candidate.dayOfBirth ?? '',
           gender: candidate.gender as Gender | '',
           description: candidate.description,
-          ...standingOf({ connected: isConnected(candidate.id), lastActiveAt: candidate.lastActiveAt, answers: agreement.get(candidate.id) }, now),
+          ...standingOf({ connected: isConnected(candidate.id), lastActiveAt: candidate.lastActiveAt, answers: candidate.answers }, now),
           distance: shownDistanceKm(candidate.distanceKm),
-          images: (images.get(candidate.id) ?? []).map((image) => ({ id: image.id, index: image.index, path: app.pictureUrl(request, image.fileName) })),
+          images: candidate.pictures.map((picture) => ({ id: picture.id, index: picture.index, path: app.pictureUrl(request, picture.fileName) })),
         };
       }),
     };
