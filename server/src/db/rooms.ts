@@ -1,9 +1,10 @@
 import { GENDERS, type Gender } from '@vyn/protocol';
 import { sql, SqliteAdapter } from 'kysely';
-import { compiledListTemplate, compiledTemplate, markerIds, type Ids, type MemberAndIds } from './compiledTemplate.js';
+import type { AnswerAgreement } from '../domain/standing.js';
+import { compiledTemplate } from './compiledTemplate.js';
 import type { Db } from './database.js';
 import { endLiveMatch } from './pairs.js';
-import { parsePictures, picturesColumn, type StoredPicture } from './profileColumns.js';
+import { agreementColumn, parseAgreement, parsePictures, picturesColumn, type StoredPicture } from './profileColumns.js';
 
 /** A chat partner's public profile; coordinates are deliberately absent. */
 export interface Partner {
@@ -24,9 +25,13 @@ export interface LiveRoom {
   pictures: StoredPicture[];
 }
 
-export interface RoomState {
+/** A room of the chat list: a live room with the member's read mark, this session's cursor and the match rate. */
+export interface ChatRoom extends LiveRoom {
   lastReadAt: number | null;
-  deliveredSeq: number;
+  /** The partner's highest message number handed to this session in the room; 0 before the first. */
+  sessionDelivered: number;
+  /** Undefined when the two have no answered question in common. */
+  answers: AnswerAgreement | undefined;
 }
 
 const isGender = (value: string): value is Gender => (GENDERS as readonly string[]).includes(value);
@@ -65,6 +70,16 @@ function toLiveRoom(row: LiveRoomRow): LiveRoom {
   };
 }
 
+interface ChatRoomRow extends LiveRoomRow {
+  last_read_at: number | null;
+  session_delivered: number | null;
+  agreement: string;
+}
+
+function toChatRoom(row: ChatRoomRow): ChatRoom {
+  return { ...toLiveRoom(row), lastReadAt: row.last_read_at, sessionDelivered: row.session_delivered ?? 0, answers: parseAgreement(row.agreement) };
+}
+
 /** Keeps the greater of the stored and the offered value, so concurrent writers never move a mark backwards. */
 const greater = (column: 'last_read_at' | 'delivered_seq') =>
   sql<number>`case when room_members.${sql.ref(column)} is null or excluded.${sql.ref(column)} > room_members.${sql.ref(column)} then excluded.${sql.ref(column)} else room_members.${sql.ref(column)} end`;
@@ -74,52 +89,51 @@ export function createRoomsRepository(db: Db) {
   // The partner's wanted genders and pictures ride along as one column each, so the match list and the chat list
   // read rooms, profiles and pictures in one statement, where four statements took about a third more time.
   const joined = onSqlite ? sql.raw('group_concat') : sql.raw('string_agg');
-  // Read by the match list and the chat list on every call: built once.
+  function liveRooms(memberId: number) {
+    return db
+      .selectFrom('matches as x')
+      .innerJoin('members as m', (join) => join.on(sql<boolean>`m.id = case when x.member_low = ${memberId} then x.member_high else x.member_low end`))
+      .select((eb) => [
+        'x.id as match_id',
+        'x.created_at',
+        'm.id',
+        'm.name',
+        'm.day_of_birth',
+        'm.description',
+        'm.gender',
+        'm.last_active_at',
+        eb
+          .selectFrom('member_target_genders as tg')
+          .select(sql<string | null>`${joined}(tg.gender, ${GENDER_SEPARATOR})`.as('genders'))
+          .whereRef('tg.member_id', '=', 'm.id')
+          .as('target_genders'),
+        picturesColumn(onSqlite, sql.ref('m.id')).as('pictures'),
+      ])
+      .where('x.active', '=', 1)
+      .where((eb) => eb.or([eb('x.member_low', '=', memberId), eb('x.member_high', '=', memberId)]))
+      .orderBy('x.created_at', 'desc')
+      .orderBy('x.id', 'desc');
+  }
+  // Read by the match list on every call: built once.
   const liveRoomsQuery = compiledTemplate({
     markers: { memberId: -987_655 },
     expand: ({ memberId }) => [memberId],
     constants: [1, GENDER_SEPARATOR],
-    compile: ({ memberId }) =>
-      db
-        .selectFrom('matches as x')
-        .innerJoin('members as m', (join) => join.on(sql<boolean>`m.id = case when x.member_low = ${memberId} then x.member_high else x.member_low end`))
-        .select((eb) => [
-          'x.id as match_id',
-          'x.created_at',
-          'm.id',
-          'm.name',
-          'm.day_of_birth',
-          'm.description',
-          'm.gender',
-          'm.last_active_at',
-          eb
-            .selectFrom('member_target_genders as tg')
-            .select(sql<string | null>`${joined}(tg.gender, ${GENDER_SEPARATOR})`.as('genders'))
-            .whereRef('tg.member_id', '=', 'm.id')
-            .as('target_genders'),
-          picturesColumn(onSqlite, sql.ref('m.id')).as('pictures'),
+    compile: ({ memberId }) => liveRooms(memberId).compile(),
+  });
+  // The chat list's read marks, cursors and match rates ride along too: one statement where there were four.
+  const chatRoomsQuery = compiledTemplate({
+    markers: { memberId: -987_656, sessionKey: '\u0000session' },
+    expand: ({ memberId, sessionKey }) => [memberId, sessionKey],
+    constants: [1, GENDER_SEPARATOR],
+    compile: ({ memberId, sessionKey }) =>
+      liveRooms(memberId)
+        .select([
+          sql<number | null>`(select rm.last_read_at from room_members as rm where rm.match_id = x.id and rm.member_id = ${memberId})`.as('last_read_at'),
+          sql<number | null>`(select sr.delivered_seq from session_rooms as sr where sr.session_key = ${sessionKey} and sr.match_id = x.id)`.as('session_delivered'),
+          agreementColumn(onSqlite, memberId, sql.ref('m.id')).as('agreement'),
         ])
-        .where('x.active', '=', 1)
-        .where((eb) => eb.or([eb('x.member_low', '=', memberId), eb('x.member_high', '=', memberId)]))
-        .orderBy('x.created_at', 'desc')
-        .orderBy('x.id', 'desc')
         .compile(),
-  });
-  const statesQuery = compiledListTemplate({
-    markers: (length): MemberAndIds => ({ memberId: -1, ids: markerIds(length) }),
-    length: (values) => values.ids.length,
-    expand: ({ memberId, ids }) => [memberId, ...ids],
-    constants: [],
-    compile: ({ memberId, ids }) =>
-      db.selectFrom('room_members').select(['match_id', 'last_read_at', 'delivered_seq']).where('member_id', '=', memberId).where('match_id', 'in', [...ids]).compile(),
-  });
-  const sessionStatesQuery = compiledListTemplate({
-    markers: (length): Ids & { sessionKey: string } => ({ sessionKey: '\u0000session', ids: markerIds(length) }),
-    length: (values) => values.ids.length,
-    expand: ({ sessionKey, ids }) => [sessionKey, ...ids],
-    constants: [],
-    compile: ({ sessionKey, ids }) =>
-      db.selectFrom('session_rooms').select(['match_id', 'delivered_seq']).where('session_key', '=', sessionKey).where('match_id', 'in', [...ids]).compile(),
   });
 
   return {
@@ -127,6 +141,12 @@ export function createRoomsRepository(db: Db) {
     async live(memberId: number): Promise<LiveRoom[]> {
       const { rows } = await db.executeQuery(liveRoomsQuery({ memberId }));
       return (rows as LiveRoomRow[]).map(toLiveRoom);
+    },
+
+    /** The member's live rooms as the chat list shows them to this session, newest match first, in one query. */
+    async chatList(memberId: number, sessionKey: string): Promise<ChatRoom[]> {
+      const { rows } = await db.executeQuery(chatRoomsQuery({ memberId, sessionKey }));
+      return (rows as ChatRoomRow[]).map(toChatRoom);
     },
 
     /**
@@ -144,13 +164,6 @@ export function createRoomsRepository(db: Db) {
         .values({ match_id: matchId, member_id: memberId, last_read_at: now })
         .onConflict((oc) => oc.columns(['match_id', 'member_id']).doUpdateSet({ last_read_at: greater('last_read_at') }))
         .execute();
-    },
-
-    /** The member's read mark and delivery cursor in each of the rooms; rooms without either are absent. */
-    async states(memberId: number, matchIds: readonly number[]): Promise<Map<number, RoomState>> {
-      if (matchIds.length === 0) return new Map();
-      const { rows } = await db.executeQuery(statesQuery({ memberId, ids: matchIds }));
-      return new Map(rows.map((row) => [row.match_id, { lastReadAt: row.last_read_at, deliveredSeq: row.delivered_seq }]));
     },
 
     /** The partner's highest message number handed to this session in the room; 0 before the first. */
@@ -201,14 +214,6 @@ export function createRoomsRepository(db: Db) {
         )
         .execute();
     },
-
-    /** This session's cursors in the given rooms; rooms the session never fetched are absent. */
-    async sessionStates(sessionKey: string, matchIds: readonly number[]): Promise<Map<number, number>> {
-      if (matchIds.length === 0) return new Map();
-      const { rows } = await db.executeQuery(sessionStatesQuery({ sessionKey, ids: matchIds }));
-      return new Map(rows.map((row) => [row.match_id, row.delivered_seq]));
-    },
-
   };
 }
 

@@ -27,39 +27,30 @@ export const messagesRoomsRoutes: FastifyPluginAsync<MessagesRoomsOptions> = asy
   route(app, Endpoints.messagesUser, async (request) => {
     const me = callerOf(request);
     const session = sessionOf(request);
-    const live = await app.repos.rooms.live(me);
-    const matchIds = live.map((room) => room.matchId);
-    const [agreement, states, delivered, messages] = await Promise.all([
-      app.repos.radar.answerAgreement(me, live.map((room) => room.partner.id)),
-      app.repos.rooms.states(me, matchIds),
-      app.repos.rooms.sessionStates(session, matchIds),
-      app.repos.messages.latest(matchIds, ROOM_MESSAGES_LIMIT),
-    ]);
+    const live = await app.repos.rooms.chatList(me, session);
+    const messages = await app.repos.messages.latest(live.map((room) => room.matchId), ROOM_MESSAGES_LIMIT);
     const now = app.now().getTime();
     // The room as answered here counts as delivered to this session (each tab and device has its own cursor),
     // so its later refreshes hand only what came after; only cursors that move are written.
-    const cursors = live.flatMap(({ matchId }) => {
+    const cursors = live.flatMap(({ matchId, sessionDelivered }) => {
       const latest = messages.get(matchId)?.[0];
-      return latest === undefined || latest.seq <= (delivered.get(matchId) ?? 0) ? [] : [{ matchId, seq: latest.seq }];
+      return latest === undefined || latest.seq <= sessionDelivered ? [] : [{ matchId, seq: latest.seq }];
     });
     await app.repos.rooms.raiseSessionDelivered(session, cursors);
     return {
-      roomMessages: live.map(({ matchId, partner, pictures }) => {
-        const readAt = states.get(matchId)?.lastReadAt ?? null;
-        return {
-          roomId: roomIdOf(me, partner.id),
-          userId: partner.id,
-          name: partner.name,
-          description: partner.description,
-          gender: partner.gender,
-          targetGenders: partner.targetGenders,
-          images: partnerPictures(app, request, pictures),
-          dateOfBirth: partner.dayOfBirth ?? '',
-          ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers: agreement.get(partner.id) }, now),
-          lastReadAt: readAt === null ? null : new Date(readAt).toISOString(),
-          messages: (messages.get(matchId) ?? []).map((message) => messageWire(message, me, partner.id)),
-        };
-      }),
+      roomMessages: live.map(({ matchId, partner, pictures, lastReadAt, answers }) => ({
+        roomId: roomIdOf(me, partner.id),
+        userId: partner.id,
+        name: partner.name,
+        description: partner.description,
+        gender: partner.gender,
+        targetGenders: partner.targetGenders,
+        images: partnerPictures(app, request, pictures),
+        dateOfBirth: partner.dayOfBirth ?? '',
+        ...standingOf({ connected: isConnected(partner.id), lastActiveAt: partner.lastActiveAt, answers }, now),
+        lastReadAt: lastReadAt === null ? null : new Date(lastReadAt).toISOString(),
+        messages: (messages.get(matchId) ?? []).map((message) => messageWire(message, me, partner.id)),
+      })),
     };
   });
 
