@@ -63,7 +63,7 @@ const ROUTE_CLASSES: Partial<Record<string, RouteClass>> = {
  * the event loop into one script call (`redisRateStore`), so auto-pipelining would only wrap each call once more.
  */
 export function createRateLimitRedis(url: string): Redis {
-  return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate', enableAutoPipelining: process.env.AB_VARIANT === '1' });
+  return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate' });
 }
 
 export interface RateLimitOptions {
