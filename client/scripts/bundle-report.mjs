@@ -39,8 +39,10 @@ function readModules(file) {
   });
   const modules = [];
   const lines = code.split('\n');
+  // The entry chunk starts with a comment line for the engine (see metro.config.js), which is no module's code.
+  const start = Math.max(0, lines.findIndex((line) => !line.startsWith('//')));
   // A module is one line, or several when its code holds a multi-line string.
-  for (let first = 0, last = 0; last < lines.length; last++) {
+  for (let first = start, last = start; last < lines.length; last++) {
     const definition = lines[last].match(/\},(\d+),(\[[\d,]*\]|\{.*\})\);$/);
     if (!definition) continue;
     const text = lines.slice(first, last + 1).join('\n');
@@ -57,7 +59,7 @@ function readModules(file) {
     modules.push({ id: Number(definition[1]), deps: eager, source, bytes: text.length + 1 });
     first = last + 1;
   }
-  return { bytes: code.length, modules };
+  return { bytes: code.length, modules, compiledOnLoad: code.startsWith('//# allFunctionsCalledOnLoad') };
 }
 
 try {
@@ -72,8 +74,8 @@ try {
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   const all = new Map();
   for (const script of scripts) {
-    const { bytes, modules } = readModules(join(outDir, script));
-    console.log(`\n${script}: ${Math.round(bytes / 1024)} KB, ${modules.length} modules`);
+    const { bytes, modules, compiledOnLoad } = readModules(join(outDir, script));
+    console.log(`\n${script}: ${Math.round(bytes / 1024)} KB, ${modules.length} modules${compiledOnLoad ? ', all functions compiled as it streams in' : ''}`);
     const groups = new Map();
     for (const module of modules) {
       all.set(module.id, module);
