@@ -43,16 +43,17 @@ export function installAnswerCache(app: FastifyInstance, settings: AnswerCacheSe
   });
   const keys = new WeakMap<FastifyRequest, string>();
 
-  function keyOf(request: FastifyRequest, owner: AnswerOwner): string | null {
+  function keyOf(request: FastifyRequest, owner: AnswerOwner, url: string): string | null {
     const who = owner === 'member' ? request.memberId : request.sessionKey;
     if (who === null || request.answerVersion === null) return null;
     // The encodings the client takes are part of the key: the stored answer is kept as it was sent.
-    return `${request.routeOptions.url ?? ''}\u0000${who}\u0000${request.headers['accept-encoding'] ?? ''}\u0000${JSON.stringify(request.body)}`;
+    return `${url}\u0000${who}\u0000${request.headers['accept-encoding'] ?? ''}\u0000${JSON.stringify(request.body)}`;
   }
 
-  const handOut = (owner: AnswerOwner): preHandlerAsyncHookHandler =>
+  // The route's path is bound when the route is added: `request.routeOptions` builds a new object on every read.
+  const handOut = (owner: AnswerOwner, url: string): preHandlerAsyncHookHandler =>
     async function cachedAnswer(request: FastifyRequest, reply: FastifyReply) {
-      const key = keyOf(request, owner);
+      const key = keyOf(request, owner, url);
       if (key === null) return;
       const found = answers.get(key);
       if (found !== undefined && found.version === request.answerVersion && app.now().getTime() < found.expiresAt) {
@@ -81,7 +82,7 @@ export function installAnswerCache(app: FastifyInstance, settings: AnswerCacheSe
   app.addHook('onRoute', (route) => {
     const owner = routes[route.url];
     if (owner === undefined) return;
-    route.preHandler = [...[route.preHandler ?? []].flat(), handOut(owner)];
+    route.preHandler = [...[route.preHandler ?? []].flat(), handOut(owner, route.url)];
     route.onSend = [...[route.onSend ?? []].flat(), keep];
   });
 }

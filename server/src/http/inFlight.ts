@@ -8,6 +8,11 @@ declare module 'fastify' {
      */
     requestsSettled(limitMs?: number): Promise<void>;
   }
+
+  interface FastifyRequest {
+    /** Counted among the requests in flight: from its first hook until its answer is about to be sent. */
+    inFlight: boolean;
+  }
 }
 
 /** Longest a shutdown waits for requests still running; a stuck one must not keep the process up. */
@@ -18,18 +23,20 @@ const SETTLE_LIMIT_MS = 10_000;
  * the request reached its handler (Fastify then stops its lifecycle). Install before any other hook.
  */
 export function installInFlightTracking(app: FastifyInstance): void {
-  const open = new WeakSet<FastifyRequest>();
+  // A field every request is made with: cheaper than a set that each request enters and leaves.
+  app.decorateRequest('inFlight', false);
   let inFlight = 0;
   let waiting: (() => void)[] = [];
   const settle = (request: FastifyRequest): void => {
-    if (!open.delete(request)) return;
+    if (!request.inFlight) return;
+    request.inFlight = false;
     inFlight -= 1;
     if (inFlight > 0) return;
     for (const resolve of waiting) resolve();
     waiting = [];
   };
   app.addHook('onRequest', (request, _reply, done) => {
-    open.add(request);
+    request.inFlight = true;
     inFlight += 1;
     done();
   });
