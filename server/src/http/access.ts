@@ -1,5 +1,5 @@
 import { hash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { hashToken } from '../db/sessions.js';
 import { forbidden, unauthorized } from './errors.js';
 
@@ -102,37 +102,43 @@ export function installAccessChecks(
         bodySchema: route.schema?.body,
       });
     }
+    // Only routes with caller fields check them, each with its own list: no hook and no lookup on the others.
+    const fields = config.callerFields ?? [];
+    if (fields.length > 0) route.preHandler = [callerCheck(fields), ...[route.preHandler ?? []].flat()];
   });
+
+  const refuse = async (request: FastifyRequest, reply: FastifyReply, message: string): Promise<never> => {
+    await guard.failedCheck(request, reply);
+    throw unauthorized(message);
+  };
 
   app.addHook('onRequest', async (request, reply) => {
     const config = request.routeOptions.config;
     if (config.apiKey === undefined) return;
     await guard.beforeCheck(request, reply);
-    const refuse = async (message: string): Promise<never> => {
-      await guard.failedCheck(request, reply);
-      throw unauthorized(message);
-    };
     const given = request.headers['x-api-key'];
-    if (typeof given !== 'string' || !sameSecret(given, keyDigests[config.apiKey])) return refuse('Missing or wrong API key');
+    if (typeof given !== 'string' || !sameSecret(given, keyDigests[config.apiKey])) return refuse(request, reply, 'Missing or wrong API key');
     if (config.session === false) return;
     const token = bearerToken(request);
-    if (token === null) return refuse('Missing session token');
+    if (token === null) return refuse(request, reply, 'Missing session token');
     const tokenHash = hashToken(token);
     const session = await app.repos.sessions.sessionOf(tokenHash, app.now().getTime());
-    if (session === null) return refuse('Invalid or expired session token');
+    if (session === null) return refuse(request, reply, 'Invalid or expired session token');
     request.memberId = session.memberId;
     request.answerVersion = session.answerVersion;
     request.sessionKey = tokenHash;
   });
+}
 
-  app.addHook('preHandler', async (request) => {
-    const fields = request.routeOptions.config.callerFields;
-    if (fields === undefined || request.memberId === null) return;
+/** After validation: every one of `fields` in the body must name the session's member. */
+function callerCheck(fields: readonly string[]): preHandlerAsyncHookHandler {
+  return async function callerFieldsCheck(request) {
+    if (request.memberId === null) return;
     const body = request.body as Record<string, unknown>;
     for (const field of fields) {
       if (body[field] !== request.memberId) throw forbidden(`${field} must be your own user id`);
     }
-  });
+  };
 }
 
 /** The session's member of a route that requires a session. */
