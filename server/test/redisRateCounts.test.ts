@@ -6,16 +6,14 @@ import { Paths } from '@vyn/protocol';
 import { Redis } from 'ioredis';
 import { buildApp } from '../src/app.js';
 import { createRateLimitRedis, DEFAULT_RATE_LIMITS } from '../src/http/rateLimits.js';
-import { redisRateStore } from '../src/http/redisRateCounts.js';
+import { redisRateCounts } from '../src/http/redisRateCounts.js';
 import { ANALYTICS_API_KEY, API_KEY, build, engineName } from './helpers/build.js';
 
 const redisUrl = process.env.REDIS_URL === '' ? undefined : process.env.REDIS_URL;
 const skip = redisUrl === undefined ? 'needs REDIS_URL' : false;
 
-type Answer = { current: number; ttl: number };
-
-/** A store on a Redis connection of its own, and how many script calls it has sent once connected. */
-async function storeOn(t: TestContext) {
+/** Budgets on a Redis connection of their own, and how many script calls they have sent once connected. */
+async function budgetsOn(t: TestContext) {
   const redis = new Redis(redisUrl ?? '', { maxRetriesPerRequest: 1 });
   t.after(() => redis.disconnect());
   // Commands asked for before the connection is up are handed to it again once it is: count only after.
@@ -26,41 +24,32 @@ async function storeOn(t: TestContext) {
     if (command.name === 'evalsha' || command.name === 'eval') calls += 1;
     return send(command as never, ...(rest as []));
   }) as typeof redis.sendCommand;
-  const Store = redisRateStore(redis, `vyn_test_counts_${randomBytes(6).toString('hex')}:`);
-  const store = new Store({});
-  const promised = (ask: (done: (error: Error | null, answer?: Answer) => void) => void) =>
-    new Promise<Answer>((resolve, reject) => ask((error, answer) => (error ? reject(error) : resolve(answer as Answer))));
-  return {
-    count: (key: string, windowMs: number) => promised((done) => store.incr(key, done, windowMs, 0)),
-    read: (key: string) => promised((done) => store.read?.(key, done, 0, 0)),
-    calls: () => calls,
-  };
+  return { budget: redisRateCounts(redis, `vyn_test_counts_${randomBytes(6).toString('hex')}:`), calls: () => calls };
 }
 
-test('counts and reads of one turn go to Redis as one call, each answered in order and exactly', { skip }, async (t) => {
-  const store = await storeOn(t);
-  const answers = await Promise.all([
-    store.read('a'),
-    store.count('a', 60_000),
-    store.count('a', 60_000),
-    store.count('b', 60_000),
-    store.read('a'),
-    store.count('a', 60_000),
-  ]);
-  assert.equal(store.calls(), 1);
-  assert.deepEqual(answers.map((answer) => answer.current), [0, 1, 2, 1, 2, 3]);
-  assert.equal(answers[0]?.ttl, 0, 'nothing counted yet: no window');
-  for (const answer of answers.slice(1)) assert.ok(answer.ttl > 59_000 && answer.ttl <= 60_000, `ms left ${answer.ttl}`);
-  assert.deepEqual((await Promise.all([store.read('a'), store.read('b')])).map((answer) => answer.current), [3, 1]);
-  assert.equal(store.calls(), 2);
+test('counts and looks of one turn go to Redis as one call, each answered in order and exactly', { skip }, async (t) => {
+  const { budget, calls } = await budgetsOn(t);
+  const two = budget(2, 60_000);
+  const one = budget(1, 60_000);
+  const answers = await Promise.all([two.peek('a'), two.count('a'), two.peek('a'), two.count('a'), two.peek('a'), two.count('a'), one.count('b'), one.count('b')]);
+  assert.equal(calls(), 1);
+  assert.deepEqual(
+    answers.map((answer) => answer.isExceeded),
+    [false, false, false, false, true, true, false, true],
+  );
+  assert.equal(answers[0]?.ttlInSeconds, 0, 'nothing counted yet: no window');
+  for (const answer of answers.slice(1)) assert.equal(answer.ttlInSeconds, 60);
+  assert.equal((await two.peek('a')).isExceeded, true, 'a look counts nothing, but sees the counts');
+  assert.equal(calls(), 2);
 });
 
-test('a count starts again from one once its window has passed', { skip }, async (t) => {
-  const store = await storeOn(t);
-  assert.equal((await store.count('short', 40)).current, 1);
-  assert.equal((await store.count('short', 40)).current, 2);
-  while ((await store.read('short')).current !== 0) await new Promise((resolve) => setTimeout(resolve, 10));
-  assert.equal((await store.count('short', 40)).current, 1);
+test('a count starts again once its window has passed', { skip }, async (t) => {
+  const { budget } = await budgetsOn(t);
+  const short = budget(1, 40);
+  assert.equal((await short.count('short')).isExceeded, false);
+  assert.equal((await short.count('short')).isExceeded, true);
+  while ((await short.peek('short')).isExceeded) await new Promise((resolve) => setTimeout(resolve, 10));
+  assert.equal((await short.count('short')).isExceeded, false);
 });
 
 function closedPort(): Promise<number> {

@@ -1,10 +1,9 @@
-import rateLimit from '@fastify/rate-limit';
 import { Paths } from '@vyn/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Redis } from 'ioredis';
 import { HttpError } from './errors.js';
 import { localRateCounter, type Counted } from './localRateCounts.js';
-import { redisRateStore } from './redisRateCounts.js';
+import { redisRateCounts } from './redisRateCounts.js';
 
 /** At most `max` requests per `windowMs`. */
 export interface Limit {
@@ -60,7 +59,7 @@ const ROUTE_CLASSES: Partial<Record<string, RouteClass>> = {
 
 /**
  * The Redis connection the counts go through. Every API request counts there once or twice, gathered per turn of
- * the event loop into one script call (`redisRateStore`), so auto-pipelining would only wrap each call once more.
+ * the event loop into one script call (`redisRateCounts`), so auto-pipelining would only wrap each call once more.
  */
 export function createRateLimitRedis(url: string): Redis {
   return new Redis(url, { connectTimeout: 500, maxRetriesPerRequest: 1, connectionName: 'vyn:rate' });
@@ -104,15 +103,7 @@ export interface RateLimits {
  */
 export async function installRateLimits(app: FastifyInstance, options: RateLimitOptions): Promise<RateLimits> {
   const { settings } = options;
-  const redis = options.redis ?? null;
-  if (redis !== null) {
-    await app.register(rateLimit, {
-      global: false,
-      // Redis away must not take the whole API down: the limits are a guard, not a gate.
-      skipOnError: true,
-      store: redisRateStore(redis, options.nameSpace ?? 'vyn:rate:'),
-    });
-  }
+  const redis = options.redis ? redisRateCounts(options.redis, options.nameSpace ?? 'vyn:rate:') : null;
 
   const limiter = (name: string, limit: Limit, key: (request: FastifyRequest) => string): Limiter => {
     if (redis === null) {
@@ -120,11 +111,8 @@ export async function installRateLimits(app: FastifyInstance, options: RateLimit
       return (request, counting) => (counting?.increment === false ? counter.peek(key(request)) : counter.count(key(request)));
     }
     // Each limiter prefixes its keys: in Redis all of them share one namespace.
-    const counted = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `${name}:${key(request)}` });
-    return async (request, counting) => {
-      const result = await counted(request, counting);
-      return result.isAllowed ? { isExceeded: false, ttlInSeconds: 0 } : result;
-    };
+    const counter = redis(limit.max, limit.windowMs);
+    return (request, counting) => (counting?.increment === false ? counter.peek(`${name}:${key(request)}`) : counter.count(`${name}:${key(request)}`));
   };
 
   const api = limiter('api', settings.api, callerKey);

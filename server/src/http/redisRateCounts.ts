@@ -1,6 +1,6 @@
-import type { FastifyRateLimitOptions, FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { Redis } from 'ioredis';
 import { perTurn } from '../turnBatches.js';
+import type { Counted } from './localRateCounts.js';
 
 /** Counts one script call takes at most; more in the same turn go into further calls. */
 export const COUNTS_PER_CALL = 500;
@@ -29,23 +29,25 @@ end
 return answers
 `;
 
-type Done = (error: Error | null, result?: { current: number; ttl: number }) => void;
-
 interface Pending {
   key: string;
   /** The window of a count, 0 for a read. */
   windowMs: number;
-  done: Done;
+  resolve: (answer: { current: number; ttlMs: number }) => void;
+  reject: (error: unknown) => void;
 }
 
 type CountCommand = (keyCount: number, ...keysThenWindows: (string | number)[]) => Promise<number[]>;
 
+/** What a count answers while Redis cannot be asked: the limits are a guard, not a gate, so nobody is refused. */
+const UNCOUNTED: Counted = { isExceeded: false, ttlInSeconds: 0 };
+
 /**
- * A store for @fastify/rate-limit keeping the counts in Redis, where every process sees the same. The counts and
- * reads of all requests of one turn of the event loop go to Redis as one script call, answered in one reply:
- * each is still exact and made before its request goes on, at a fraction of the work of one command each.
+ * Budgets counted in Redis, where every process sees the same counts. The counts and reads of all requests of one
+ * turn of the event loop go to Redis as one script call, answered in one reply: each is still exact and made
+ * before its request goes on, at a fraction of the work of one command each. Answers as `localRateCounter` does.
  */
-export function redisRateStore(redis: Redis, nameSpace: string): new (options: FastifyRateLimitOptions) => FastifyRateLimitStore {
+export function redisRateCounts(redis: Redis, nameSpace: string) {
   const command = 'vynRateCounts';
   if (!(command in redis)) redis.defineCommand(command, { lua: COUNT_SCRIPT });
   const countAll = (redis as unknown as Record<typeof command, CountCommand>)[command].bind(redis);
@@ -53,27 +55,35 @@ export function redisRateStore(redis: Redis, nameSpace: string): new (options: F
   const enqueue = perTurn<Pending>(COUNTS_PER_CALL, (batch) => {
     const keys = batch.map((pending) => nameSpace + pending.key);
     countAll(keys.length, ...keys, ...batch.map((pending) => pending.windowMs)).then(
-      (answers) => batch.forEach((pending, i) => pending.done(null, { current: Number(answers[2 * i]), ttl: Number(answers[2 * i + 1]) })),
+      (answers) => batch.forEach((pending, i) => pending.resolve({ current: Number(answers[2 * i]), ttlMs: Number(answers[2 * i + 1]) })),
       (error: unknown) => {
-        const failure = error instanceof Error ? error : new Error(String(error));
-        for (const pending of batch) pending.done(failure);
+        for (const pending of batch) pending.reject(error);
       },
     );
   });
+  const ask = (key: string, windowMs: number) => new Promise<{ current: number; ttlMs: number }>((resolve, reject) => enqueue({ key, windowMs, resolve, reject }));
 
-  return class RedisRateStore implements FastifyRateLimitStore {
-    incr(key: string, done: Done, timeWindow: number): void {
-      // A window under a millisecond would read as a peek.
-      enqueue({ key, windowMs: Math.max(1, Math.trunc(timeWindow)), done });
-    }
+  /** A budget of `max` per `windowMs`; keys of all budgets share the namespace, so each budget names its own. */
+  return (max: number, windowMs: number) => ({
+    /** Counts one more request of `key`; over the budget once the count passes `max`. */
+    async count(key: string): Promise<Counted> {
+      try {
+        // A window under a millisecond would read as a peek.
+        const { current, ttlMs } = await ask(key, Math.max(1, Math.trunc(windowMs)));
+        return { isExceeded: current > max, ttlInSeconds: Math.ceil(ttlMs / 1000) };
+      } catch {
+        return UNCOUNTED;
+      }
+    },
 
-    read(key: string, done: Done): void {
-      enqueue({ key, windowMs: 0, done });
-    }
-
-    // Every limiter prefixes its keys with its name, so all can share one store.
-    child(): FastifyRateLimitStore {
-      return this;
-    }
-  };
+    /** Whether one more request of `key` would pass the budget, counting nothing. */
+    async peek(key: string): Promise<Counted> {
+      try {
+        const { current, ttlMs } = await ask(key, 0);
+        return { isExceeded: current >= max, ttlInSeconds: Math.ceil(ttlMs / 1000) };
+      } catch {
+        return UNCOUNTED;
+      }
+    },
+  });
 }
