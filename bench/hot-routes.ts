@@ -30,6 +30,10 @@ const ONLY_ROUTES = process.env.BENCH_ROUTES;
 const HELLO_READ = 'hello + 1 read';
 /** The hello-world after 600 µs of CPU, about a deck request's cost on SQLite: the tail latency that cost alone brings. */
 const HELLO_BUSY = 'hello + 600 µs';
+/** On PostgreSQL + Redis, the hello-world after one query or one INCR of its own: one round trip per request. */
+const HELLO_PG = 'hello + 1 PostgreSQL query';
+const HELLO_REDIS = 'hello + 1 Redis count';
+const REFERENCES = new Set(['hello-world', HELLO_READ, HELLO_BUSY, HELLO_PG, HELLO_REDIS]);
 /**
  * BENCH_BASELINE_DIR=dir: a second server forked from dir's `bench/support/hot-server.mjs`, which imports dir's
  * `server/dist` (a built checkout of an earlier commit), measured route by route in the same rounds: its rows say
@@ -149,7 +153,8 @@ type HotServer = { child: ChildProcess; info: HotInfo };
 
 async function measure(label: string, env: Record<string, string>): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vyn-bench-wrk-'));
-  const hello = await start<{ address: string }>('hello-server.mjs', {});
+  const onPostgres = env.BENCH_ENGINE === 'postgres';
+  const hello = await start<{ address: string }>('hello-server.mjs', onPostgres ? { BENCH_HELLO_PG: process.env.DATABASE_URL ?? '', BENCH_HELLO_REDIS: process.env.REDIS_URL ?? '' } : {});
   const servers: { server: HotServer; suffix: string; callers: Caller[] }[] = [];
   const server = await start<HotInfo>('hot-server.mjs', env);
   servers.push({ server, suffix: '', callers: [] });
@@ -191,6 +196,12 @@ async function measure(label: string, env: Record<string, string>): Promise<void
         ['hello-world', `${hello.info.address}/hello`, helloScript],
         [HELLO_READ, `${hello.info.address}/hello/read`, helloScript],
         [HELLO_BUSY, `${hello.info.address}/hello/busy`, helloScript],
+        ...(onPostgres
+          ? ([
+              [HELLO_PG, `${hello.info.address}/hello/pg`, helloScript],
+              [HELLO_REDIS, `${hello.info.address}/hello/redis`, helloScript],
+            ] as const)
+          : []),
       ] as const;
       for (const [name, url, file] of [...references, ...routes.map((r) => [r.name, r.url, r.file] as const)]) {
         // The other runs in between let every cached answer grow old: each run starts from answers made for it, as a
@@ -205,7 +216,7 @@ async function measure(label: string, env: Record<string, string>): Promise<void
       const rps = median(list.map((r) => r.rps));
       const p99 = median(list.map((r) => r.p99Ms));
       const errors = list.reduce((n, r) => n + r.errors, 0);
-      const met = name === 'hello-world' || name === HELLO_READ || name === HELLO_BUSY ? '' : rps / helloRps >= GOAL.ratio && p99 <= GOAL.p99Ms ? 'met' : 'not met';
+      const met = REFERENCES.has(name) ? '' : rps / helloRps >= GOAL.ratio && p99 <= GOAL.p99Ms ? 'met' : 'not met';
       console.log(`${name.padEnd(34)}${fmt(rps, 0).padStart(10)}${`${fmt((rps / helloRps) * 100, 1)} %`.padStart(10)}${fmt(p99, 1).padStart(9)}${String(errors).padStart(8)}  ${met}`);
     }
   } finally {
