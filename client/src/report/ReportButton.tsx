@@ -1,12 +1,12 @@
 import type { ReportReason } from '@vyn/protocol';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { ReportUser, useAppDispatch } from '../kernel';
-import { flagXml, Icon, preloadableComponent, SOFT_BLUE_GREY, translate, useLayoutSize } from '../ui';
+import { flagXml, Icon, preloadableComponent, SOFT_BLUE_GREY, translate, useLayoutSize, useWhenIdle } from '../ui';
 
-// The dialogs (and the modal library under them) are fetched when a flag is first pressed: every card carries the
-// button and few are ever reported, so the deck's start-up bundle goes without them.
+// The dialogs (and the modal library under them) are not in the deck's start-up bundle: every card carries the button
+// and few are ever reported. They are fetched once start-up has settled, or at the first press if that comes sooner.
 const ReasonDialog = preloadableComponent(async () => (await import('./ReportReasonDialog')).ReportReasonDialog);
 const ThankYouDialog = preloadableComponent(async () => (await import('./ReportThankYouDialog')).ReportThankYouDialog);
 const preloadDialogs = () => {
@@ -34,6 +34,10 @@ export function ReportButton({ userId, reportedUserId, component, onFinish }: Re
   const [selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
   const { height } = useLayoutSize();
   const flagSize = height / 24;
+  const isIdle = useWhenIdle();
+  useEffect(() => {
+    if (isIdle) preloadDialogs();
+  }, [isIdle]);
 
   const cancel = () => {
     setIsDialogOpen(false);
