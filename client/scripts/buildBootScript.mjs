@@ -30,7 +30,7 @@ function bundledEnv(env) {
  */
 function bootModules(expoConfig) {
   return {
-    name: 'app-modules',
+    name: 'boot-modules',
     setup(pluginBuild) {
       pluginBuild.onResolve({ filter: /^expo-constants$/ }, () => ({ path: 'expo-constants', namespace: 'expo-config' }));
       pluginBuild.onLoad({ filter: /.*/, namespace: 'expo-config' }, () => ({
