@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 
 import { LogException } from '../api';
 import { AppLoadingScreen, firstScreenDrawn } from '../ui';
@@ -30,23 +30,27 @@ export function UserConn() {
     );
   }, [dispatch, platform]);
 
-  useEffect(() => {
-    if (userIsAnon) return undefined;
-    let dropped = false;
-    // The user may be known at the very first mount (the page's boot script had the answer already). The web's
-    // navigator records its first history entry in an effect of its own, which runs after this one; navigating
-    // before it would make the deck that first entry, and Back would leave the app. A microtask runs after them all.
-    queueMicrotask(() => {
-      if (dropped) return;
-      const route = takeEntryRoute();
-      // The deck says itself when its first card is drawn; no other screen holds start-up back.
-      if (route !== 'match') firstScreenDrawn();
-      navigation.navigate(route);
-    });
-    return () => {
-      dropped = true;
-    };
-  }, [navigation, userIsAnon]);
+  // On every focus, not only the first mount: a Back to the start route while the first screen was still being
+  // drawn returns to this same mounted screen, which must send the member on again.
+  useFocusEffect(
+    useCallback(() => {
+      if (userIsAnon) return undefined;
+      let dropped = false;
+      // The user may be known at the very first mount (the page's boot script had the answer already). The web's
+      // navigator records its first history entry in an effect of its own, which runs after this one; navigating
+      // before it would make the deck that first entry, and Back would leave the app. A microtask runs after them all.
+      queueMicrotask(() => {
+        if (dropped) return;
+        const route = takeEntryRoute();
+        // The deck says itself when its first card is drawn; no other screen holds start-up back.
+        if (route !== 'match') firstScreenDrawn();
+        navigation.navigate(route);
+      });
+      return () => {
+        dropped = true;
+      };
+    }, [navigation, userIsAnon]),
+  );
 
   // A newcomer goes from the wizard to the deck, whatever address the page was opened at.
   useEffect(() => {
