@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from '../support/axe.js';
-import { cardName } from '../support/deck.js';
+import { cardName, passCardsOf } from '../support/deck.js';
 import { useJourney } from '../support/journey.js';
 
 /** The accessible name of the element that has the keyboard focus. */
@@ -111,7 +111,8 @@ describe('the app by keyboard alone, and the browser behaving like an app', () =
   it('for someone who asks for reduced motion fades the dialog and the decided card where they stand and holds the pulsing buttons still, following the setting while the app runs', async () => {
     const { page, errors } = await journey.phone({ reducedMotion: 'reduce' });
     await journey.openDeck(page, 'demo-8');
-    await cardName(page);
+    // The like below must come back as a match: not from Sofia, whose phone (demo-5) the first test used.
+    await passCardsOf(page, ['Sofia']);
 
     // The report dialog fades in where it stands instead of sliding up from the foot of the window.
     const report = page.getByRole('button', { name: 'Report', exact: true }).first();

@@ -55,3 +55,16 @@ export async function decideOn(page: Page, name: string, button: 'Like' | 'Super
   }
   throw new Error(`${name} never showed in the deck`);
 }
+
+/**
+ * Dislikes cards while the one on screen is one of `names`. A demo member whose phone a journey has opened keeps a
+ * live session for a while, and the demo's automation never likes back in a live member's name.
+ */
+export async function passCardsOf(page: Page, names: readonly string[], atMost = 25): Promise<string> {
+  for (let press = 0; press < atMost; press++) {
+    const name = await cardName(page);
+    if (!names.includes(name)) return name;
+    await decide(page, 'Dislike');
+  }
+  throw new Error(`the deck showed only ${names.join(', ')} for ${atMost} cards`);
+}
