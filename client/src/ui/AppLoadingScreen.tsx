@@ -4,10 +4,7 @@ import { translate } from './i18n';
 import { PRIMARY_COLOR_LIGHT } from './theme/colors';
 import { sizedStyles } from './theme/layoutSize';
 import { LoadingHearts } from './LoadingHearts';
-import { loadingLogo } from './loadingLogo';
-
-/** Width over height of the logo (assets/images/logo.png and logo.svg). */
-const LOGO_ASPECT_RATIO = 3 / 2;
+import { BRAND_LOGO_ASPECT_RATIO, brandLogo } from './brandLogo';
 
 /** The purple screen with the logo and the looping hearts, shown while the app waits for the server. */
 export function AppLoadingScreen() {
@@ -20,7 +17,7 @@ export function AppLoadingScreen() {
       accessibilityRole="progressbar"
       accessibilityLabel={translate('a11y_loading')}
     >
-      <Image source={loadingLogo} style={styles.logo} resizeMode="contain" />
+      <Image source={brandLogo} style={styles.logo} resizeMode="contain" />
       <LoadingHearts style={styles.animation} />
     </View>
   );
@@ -39,7 +36,7 @@ const useStyles = sizedStyles(({ width, height }) => {
     },
     logo: {
       width: logoWidth,
-      height: logoWidth / LOGO_ASPECT_RATIO,
+      height: logoWidth / BRAND_LOGO_ASPECT_RATIO,
       transform: [{ translateY: -height / 5 }],
     },
     animation: {

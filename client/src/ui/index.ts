@@ -24,6 +24,7 @@ export {
 } from './CountdownTimer';
 export * from './i18n';
 export { AppLoadingScreen } from './AppLoadingScreen';
+export { BRAND_LOGO_ASPECT_RATIO, brandLogo } from './brandLogo';
 export { LottieAnimation } from './LottieAnimation';
 export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback } from './animationPlayback';
 export { useWhenIdle } from './useWhenIdle';

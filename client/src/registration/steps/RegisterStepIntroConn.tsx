@@ -4,16 +4,12 @@ import { Image, Pressable } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useAppSelector } from '../../kernel';
-import { sizedStyles } from '../../ui';
+import { BRAND_LOGO_ASPECT_RATIO, brandLogo, sizedStyles } from '../../ui';
 import { selectUserHasDoneInitialQuiz } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
 
 const introVideo = require('../../../assets/videos/intro.mp4');
-const logo = require('../../../assets/images/logo.png');
-
-/** Width over height of assets/images/logo.png. */
-const LOGO_ASPECT_RATIO = 3 / 2;
 const LOGO_FADE_MS = 2000;
 
 /** Step 1: the intro film under the logo. A tap, the film's end or Join moves on. */
@@ -58,7 +54,7 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
     <Pressable style={styles.screen} onPress={onEnd} accessible={false} testID="register-intro">
       <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.film} pointerEvents="none" testID="register-intro-video" />
       <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} useNativeDriver style={styles.logoBox} pointerEvents="none">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="register-intro-logo" />
+        <Image source={brandLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="register-intro-logo" />
       </Animatable.View>
     </Pressable>
   );
@@ -71,6 +67,6 @@ const useStyles = sizedStyles(({ width, height }) => {
     // Width and height spelled out: a browser's video element keeps its own size between mere insets.
     film: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     logoBox: { position: 'absolute', top: height / 24, left: 0, right: 0, alignItems: 'center' },
-    logo: { width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO },
+    logo: { width: logoWidth, height: logoWidth / BRAND_LOGO_ASPECT_RATIO },
   };
 });
