@@ -5,7 +5,7 @@ import { DraggableGrid } from 'react-native-draggable-grid/built/src/index';
 
 import type { UserImage } from '../kernel';
 import { pictureAtWidth } from '../profileCard';
-import { clearXml, Icon, plusXml, PRIMARY_COLOR_LIGHT, sizedStyles, translate, useLayoutSize, useLoopAnimation } from '../ui';
+import { clearXml, Icon, plusXml, PRIMARY_COLOR_LIGHT, sizedStyles, translate, USE_NATIVE_DRIVER, useLayoutSize, useLoopAnimation } from '../ui';
 
 export const MAX_PICTURES = 6;
 const COLUMNS = 3;
@@ -96,7 +96,7 @@ export function PictureGrid({ images, isAddAnimated, onAddPress, onDeleteImage, 
           animation={isAddAnimated ? pulse : undefined}
           easing="ease-out"
           iterationCount="infinite"
-          useNativeDriver
+          useNativeDriver={USE_NATIVE_DRIVER}
           style={[styles.addTile, addTilePosition(count, tile)]}
           testID="picture-grid-add-tile"
         >

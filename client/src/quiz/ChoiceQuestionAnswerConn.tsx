@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useAppDispatch } from '../kernel';
-import { PRIMARY_FONT_HEAVY, sizedStyles, useEntranceAnimation, useLayoutSize } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, USE_NATIVE_DRIVER, useEntranceAnimation, useLayoutSize } from '../ui';
 import { answerBandPicture } from './answerBands';
 import { IncreaseCurrentQuestion, UpdateQuestionAnswerPair } from './choiceQuestionsSlice';
 import type { ChoiceAnswer, ServerId } from './quizTypes';
@@ -35,7 +35,7 @@ export function ChoiceQuestionAnswerConn({ questionId, answer, index, height, cl
       animation={entrance}
       duration={BAND_ENTRANCE_MS}
       easing="linear"
-      useNativeDriver
+      useNativeDriver={USE_NATIVE_DRIVER}
       style={{ width, height }}
       testID="answer-band"
     >

@@ -4,6 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CATEGORY_FINISHED_TYPE, ShowNotification } from '../overlays';
+import { USE_NATIVE_DRIVER } from '../ui';
 import { CategoryTile } from './CategoryTile';
 import { FetchChoiceCategories } from './choiceQuestionSelectionSlice';
 import { ResetChoiceQuestions } from './choiceQuestionsSlice';
@@ -49,7 +50,7 @@ export function ChoiceQuestionSelectionConn() {
 
   return (
     <>
-      <Animatable.View animation="fadeIn" duration={LIST_FADE_IN_MS} useNativeDriver style={styles.list}>
+      <Animatable.View animation="fadeIn" duration={LIST_FADE_IN_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.list}>
         <ScrollView>
           {categories.map((category) => (
             <CategoryTile key={String(category.id)} category={category} onPress={() => play(category)} />

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { FetchUser, GatherUserInfo, selectUserId, useAppDispatch, useAppSelector, useAppStore, useServices, type RouteName } from '../kernel';
 import { UpdateIsOnboardingShown } from '../swipe';
-import { AppLoadingScreen, layoutSize, sizedStyles, useReducedMotion } from '../ui';
+import { AppLoadingScreen, layoutSize, sizedStyles, USE_NATIVE_DRIVER, useReducedMotion } from '../ui';
 import { slideAcross } from '../ui/dialogs';
 import { RegisterProgressBar } from './RegisterProgressBar';
 import { REGISTER_STEPS } from './registerSteps';
@@ -97,7 +97,7 @@ export function UserCreateConn({ navigation, steps = REGISTER_STEPS }: UserCreat
 
   const Step = steps[registerStep - 1] ?? null;
   return (
-    <Animatable.View animation={entrance} duration={400} useNativeDriver style={styles.wizard} testID="register-wizard">
+    <Animatable.View animation={entrance} duration={400} useNativeDriver={USE_NATIVE_DRIVER} style={styles.wizard} testID="register-wizard">
       {registerStep > FIRST_STEP && <RegisterProgressBar registerStep={registerStep} />}
       <View style={styles.step}>
         {Step && (

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ButtonSize, PRIMARY_FONT_HEAVY, sizedStyles, translate, useContrastColour, useLayoutSize, useLoopAnimation, type ContrastPair } from '../ui';
+import { ButtonSize, type ContrastPair, PRIMARY_FONT_HEAVY, sizedStyles, translate, USE_NATIVE_DRIVER, useContrastColour, useLayoutSize, useLoopAnimation } from '../ui';
 import { GradientCtaButton } from '../ui/inputs';
 import { FIRST_STEP, LAST_STEP } from './stepNumbers';
 
@@ -48,7 +48,7 @@ function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart
   const pulse = useLoopAnimation('pulse');
   if (registerStep === FIRST_STEP) {
     return (
-      <Animatable.View animation={pulse} easing="ease-out" duration={JOIN_PULSE_MS} iterationCount="infinite" useNativeDriver>
+      <Animatable.View animation={pulse} easing="ease-out" duration={JOIN_PULSE_MS} iterationCount="infinite" useNativeDriver={USE_NATIVE_DRIVER}>
         <GradientCtaButton label={translate('register_join_button')} size={ButtonSize.Large} isDisabled={!isNextEnabled} onPress={onNext} />
       </Animatable.View>
     );
@@ -57,7 +57,7 @@ function ButtonFor({ registerStep, isNextEnabled, isSkipEnabled, onNext, onStart
     const button = <GradientCtaButton label={translate('register_start_button')} isDisabled={!isNextEnabled} onPress={onStart} />;
     // A new key restarts the view, so the pulse stops the moment the button is disabled again.
     return isNextEnabled ? (
-      <Animatable.View key="pulsing" animation={pulse} easing="ease-out" duration={START_PULSE_MS} iterationCount="infinite" useNativeDriver>
+      <Animatable.View key="pulsing" animation={pulse} easing="ease-out" duration={START_PULSE_MS} iterationCount="infinite" useNativeDriver={USE_NATIVE_DRIVER}>
         {button}
       </Animatable.View>
     ) : (

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation, sizedStyles } from '../ui';
+import { LottieAnimation, sizedStyles, USE_NATIVE_DRIVER } from '../ui';
 import { confettiAnimation, fireworkAnimation } from './animations';
 
 /** Confetti drifting over the machine's top; it fades out over its last second. */
 export const MemoConfettiOverlay = memo(function MemoConfettiOverlay() {
   const styles = useStyles();
   return (
-    <Animatable.View animation="fadeOut" delay={3000} duration={1000} useNativeDriver pointerEvents="none" style={styles.confetti} testID="slots-confetti">
+    <Animatable.View animation="fadeOut" delay={3000} duration={1000} useNativeDriver={USE_NATIVE_DRIVER} pointerEvents="none" style={styles.confetti} testID="slots-confetti">
       <LottieAnimation source={confettiAnimation} speed={0.3} loop={false} style={styles.fill} />
     </Animatable.View>
   );

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_FONT_HEAVY, sizedStyles, translate, useEntranceAnimation, useLayoutSize } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, translate, USE_NATIVE_DRIVER, useEntranceAnimation, useLayoutSize } from '../ui';
 import { GetTitleByItemType } from './GetTitleByItemType';
 import { ItemIconByType } from './ItemIcon';
 
@@ -24,7 +24,7 @@ export function DailyGiftPopped({ itemType, itemCount }: DailyGiftPoppedProps) {
   const { height } = useLayoutSize();
   const entrance = useEntranceAnimation('slideInRight');
   return (
-    <Animatable.View animation={entrance} delay={600} useNativeDriver style={styles.row}>
+    <Animatable.View animation={entrance} delay={600} useNativeDriver={USE_NATIVE_DRIVER} style={styles.row}>
       {WITH_ICON.has(itemType) ? <ItemIconByType itemType={itemType} size={iconSize(height)} /> : <View style={styles.noIcon} />}
       <Text style={styles.text}>{poppedText(itemType, itemCount)}</Text>
     </Animatable.View>

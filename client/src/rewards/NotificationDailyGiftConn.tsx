@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { selectUserId, useAppDispatch, useAppSelector } from '../kernel';
 import { CloseNotification, type OverlayComponent } from '../overlays';
-import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useEntranceAnimation } from '../ui';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, USE_NATIVE_DRIVER, useEntranceAnimation } from '../ui';
 import { FullScreenOverlay } from '../ui/dialogs';
 import { GradientCtaButton } from '../ui/inputs';
 import { DailyGiftDailyChest, DailyGiftDailyChestBig } from './DailyGiftDailyChest';
@@ -65,7 +65,7 @@ export const NotificationDailyGiftConn: OverlayComponent = function Notification
       </View>
       {isChestOpened ? (
         <View style={styles.opened}>
-          <Animatable.View animation={bubblesEntrance} duration={1000} easing="ease-out" useNativeDriver style={styles.bubbles}>
+          <Animatable.View animation={bubblesEntrance} duration={1000} easing="ease-out" useNativeDriver={USE_NATIVE_DRIVER} style={styles.bubbles}>
             {items.map((item, index) => (
               <View key={`${index}-${item.itemType}`}>
                 {GetBubbleByType(item.itemType, item.itemCount, index % 2 === 0, isAllPopped, () =>

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation, translate, useLayoutSize, useLoopAnimation } from '../ui';
+import { LottieAnimation, translate, USE_NATIVE_DRIVER, useLayoutSize, useLoopAnimation } from '../ui';
 import { chestAnimation, chestBigAnimation } from './animations';
 import { startingAt } from './giftBoxFrames';
 
@@ -97,7 +97,7 @@ export function RewardChest({
   );
   if (!isAnimated || phase !== 'closed') return chest;
   return (
-    <Animatable.View animation={bounce} iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver testID="chest-bouncing">
+    <Animatable.View animation={bounce} iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver={USE_NATIVE_DRIVER} testID="chest-bouncing">
       {chest}
     </Animatable.View>
   );

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { LottieAnimation } from '../ui';
+import { LottieAnimation, USE_NATIVE_DRIVER } from '../ui';
 import { sizedStyles, translate, useLoopAnimation } from '../ui';
 import { giftBoxAnimation } from './animations';
 import { GIFT_REST_POSITION, heldAfter, startingAt } from './giftBoxFrames';
@@ -44,7 +44,7 @@ export function RewardGift({ onOpened }: RewardGiftProps) {
   }, [phase]);
 
   return (
-    <Animatable.View animation={bounce} iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver style={styles.host}>
+    <Animatable.View animation={bounce} iterationCount="infinite" duration={BOUNCE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.host}>
       <Pressable
         onPress={() => setPhase((current) => (current === 'resting' ? 'opening' : current))}
         disabled={phase !== 'resting'}

@@ -6,7 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { FetchInventoryRefills, selectSpinCount, selectSpinRefill } from '../inventory';
 import { SpinRefillBar } from '../inventory/screens';
 import { selectUserId, useAppDispatch, useAppSelector, useAppStore } from '../kernel';
-import { LottieAnimation, PRIMARY_FONT_HEAVY, shuffleArray, sizedStyles, translate, useLayoutSize, useLoopAnimation, useReducedMotion } from '../ui';
+import { LottieAnimation, PRIMARY_FONT_HEAVY, shuffleArray, sizedStyles, translate, USE_NATIVE_DRIVER, useLayoutSize, useLoopAnimation, useReducedMotion } from '../ui';
 import { slotFrameAnimation } from './animations';
 import { MemoConfettiOverlay, MemoFireworkOverlay } from './CelebrationOverlays';
 import { GetBubbleByType } from './GetBubbleByType';
@@ -121,7 +121,7 @@ export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMach
   const isFaded = isSpinning || spinCount <= 0;
   return (
     <View style={styles.machine} testID="slot-machine">
-      <Animatable.View ref={titleRef} useNativeDriver style={styles.titleRow}>
+      <Animatable.View ref={titleRef} useNativeDriver={USE_NATIVE_DRIVER} style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit testID="slots-title">
           {slotsTitle(previousPrizes, hasSpun)}
         </Text>
@@ -142,7 +142,7 @@ export function SlotMachine({ options, columnsCount, setSlotsLoading }: SlotMach
       <View style={styles.bar}>
         <SpinRefillBar />
       </View>
-      <Animatable.View animation={hasSpun ? undefined : pulse} iterationCount="infinite" duration={1000} useNativeDriver style={styles.buttonHost}>
+      <Animatable.View animation={hasSpun ? undefined : pulse} iterationCount="infinite" duration={1000} useNativeDriver={USE_NATIVE_DRIVER} style={styles.buttonHost}>
         <Pressable
           onPress={spin}
           disabled={basePeriod > 0}

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { sizedStyles, useLayoutSize, useReducedMotion } from '../ui';
+import { sizedStyles, USE_NATIVE_DRIVER, useLayoutSize, useReducedMotion } from '../ui';
 import { itemTypeToComponent } from './itemTypeToComponent';
 import { sameOption } from './slotOptions';
 import type { SlotOption } from './slotsSlice';
@@ -21,7 +21,6 @@ const slotHeight = (unit: number) => unit * 0.8;
 const startOffset = (unit: number) => -0.2 * unit;
 const START_DELAY_MS = 100;
 const STOP_DELAY_MS = 800;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Where the strip of a reel of `unit` rests so that option k sits in the window's middle, its neighbours cut above and below. */
 export const restOffset = (k: number, unit: number) => -slotHeight(unit) * (k + 0.3);
@@ -74,7 +73,7 @@ export function SlotReel({ index, options, resultValue, spinDurationSpeed }: Slo
   useEffect(() => {
     if (passMs > 0 && !reducedMotion) {
       translateY.setValue(-12 * unit);
-      const loop = Animated.loop(Animated.timing(translateY, { toValue: slotHeight(unit), duration: passMs, easing: Easing.linear, useNativeDriver }));
+      const loop = Animated.loop(Animated.timing(translateY, { toValue: slotHeight(unit), duration: passMs, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
       loop.start();
       return () => loop.stop();
     }

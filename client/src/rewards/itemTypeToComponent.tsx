@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { PRIMARY_FONT_HEAVY, sizedStyles, useLoopAnimation } from '../ui';
+import { PRIMARY_FONT_HEAVY, sizedStyles, USE_NATIVE_DRIVER, useLoopAnimation } from '../ui';
 import { BoostItemIcon, LikeItemIcon, SpinItemIcon, SuperLikeItemIcon, type ItemIconProps } from './ItemIcon';
 
 type IconComponent = (props: ItemIconProps) => React.JSX.Element;
@@ -19,7 +19,7 @@ function CountedIcon({ Icon, count, size }: { Icon: IconComponent; count: number
     <View style={{ width: size, height: size }}>
       <Icon size={size} />
       {/* A new key restarts the rubber band whenever the count shown changes. */}
-      <Animatable.View key={count} animation={rubberBand} duration={1200} useNativeDriver style={styles.badge}>
+      <Animatable.View key={count} animation={rubberBand} duration={1200} useNativeDriver={USE_NATIVE_DRIVER} style={styles.badge}>
         <Text style={styles.badgeText} allowFontScaling={false}>{`x${count}`}</Text>
       </Animatable.View>
     </View>

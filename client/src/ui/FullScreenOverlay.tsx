@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NamedModal } from './NamedModal';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export interface FullScreenOverlayProps {
   /** What a screen reader calls the overlay. */
@@ -37,7 +38,7 @@ export function FullScreenOverlay({ label, isVisible = true, fadeMs, onBack, bac
       animationOut="fadeOut"
       {...(fadeMs === undefined ? {} : { animationInTiming: fadeMs, animationOutTiming: fadeMs })}
       onBackButtonPress={onBack}
-      useNativeDriver
+      useNativeDriver={USE_NATIVE_DRIVER}
       style={[styles.edgeToEdge, style]}
       {...(testID ? { testID } : {})}
     >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { NamedModal } from './NamedModal';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export interface SheetModalProps {
   isVisible: boolean;
@@ -37,7 +38,7 @@ export function SheetModal({ isVisible, label, onDismiss, onHidden, backdropOpac
       onBackdropPress={onDismiss}
       onBackButtonPress={onDismiss}
       {...(onHidden ? { onModalHide: onHidden } : {})}
-      useNativeDriver
+      useNativeDriver={USE_NATIVE_DRIVER}
       hideModalContentWhileAnimating
       {...(style ? { style } : {})}
       {...(testID ? { testID } : {})}

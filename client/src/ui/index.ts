@@ -25,6 +25,7 @@ export {
 export * from './i18n';
 export { AppLoadingScreen } from './AppLoadingScreen';
 export { BRAND_LOGO_ASPECT_RATIO, brandLogo } from './brandLogo';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { LottieAnimation } from './LottieAnimation';
 export { AnimationPlaybackContext, useAnimationPlayback, type AnimationPlayback } from './animationPlayback';
 export { useWhenIdle } from './useWhenIdle';

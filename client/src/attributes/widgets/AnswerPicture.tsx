@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Animated, Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../ui';
 
 const blankProfilePicture: ImageSourcePropType = require('../../../assets/images/blank_profile.png');
 const FADE_IN_MS = 400;
@@ -14,7 +15,7 @@ export interface AnswerPictureProps {
 export function AnswerPicture({ imageUrl, width, height }: AnswerPictureProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const onLoad = () => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
   // Sized explicitly: on the web a bundled picture otherwise keeps its file's own size and spills out.
   const size = { width, height };

@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import * as Animatable from 'react-native-animatable';
 
 import { getUserProfilePic, pictureAtWidth } from '../../profileCard';
-import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, useLayoutSize, useLoopAnimation } from '../../ui';
+import { PRIMARY_COLOR_LIGHT, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles, translate, USE_NATIVE_DRIVER, useLayoutSize, useLoopAnimation } from '../../ui';
 import { MatchConfetti } from './MatchConfetti';
 
 export interface MatchCelebrationProps {
@@ -38,7 +38,7 @@ export function MatchCelebration({ name, ownPicture, imagePath, onMessage }: Mat
         )}
       </View>
       <MatchConfetti style={styles.confetti} />
-      <Animatable.View animation={pulse} iterationCount="infinite" duration={PULSE_MS} useNativeDriver style={styles.messageHost}>
+      <Animatable.View animation={pulse} iterationCount="infinite" duration={PULSE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.messageHost}>
         <Pressable onPress={onMessage} accessibilityRole="button" accessibilityLabel={translate('a11y_message')} style={styles.message}>
           <Text style={styles.messageLabel}>{translate('notification_match_message_button')}</Text>
         </Pressable>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { selectUserId, useAppDispatch, useAppSelector } from '../../kernel';
 import { MarkAllMessagesAsReadFromRoomChat, MarkRoomRead, selectCurrentRoom, SetCurrentChat } from '../state';
 import { ChatConn } from './ChatConn';
-import { translate } from '../../ui';
+import { translate, USE_NATIVE_DRIVER } from '../../ui';
 import { NamedModal } from '../../ui/dialogs';
 
 /** The open chat, above every route; open exactly while the current room id names a room the store holds. */
@@ -41,7 +41,7 @@ export function ChatOverlayConn() {
       animationOut="fadeOut"
       hasBackdrop={false}
       onBackButtonPress={close}
-      useNativeDriver
+      useNativeDriver={USE_NATIVE_DRIVER}
       style={styles.modal}
       testID="chat-overlay"
     >

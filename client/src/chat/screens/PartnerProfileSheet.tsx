@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useAppSelector } from '../../kernel';
 import { findMatchingQuestions } from '../../quiz';
 import { ProfileCard } from '../../profileCard';
-import { backArrowXml, Icon, PRIMARY_COLOR_LIGHT, sizedStyles, translate } from '../../ui';
+import { backArrowXml, Icon, PRIMARY_COLOR_LIGHT, sizedStyles, translate, USE_NATIVE_DRIVER } from '../../ui';
 import { NamedModal } from '../../ui/dialogs';
 import { GradientCtaButton } from '../../ui/inputs';
 import type { ChatPartner } from '../state';
@@ -36,7 +36,7 @@ export function PartnerProfileSheet({ partner, isVisible, onClose }: PartnerProf
       animationOut="slideOutRight"
       hasBackdrop={false}
       onBackButtonPress={onClose}
-      useNativeDriver
+      useNativeDriver={USE_NATIVE_DRIVER}
       style={styles.sheet}
       testID="partner-profile"
     >

@@ -4,7 +4,7 @@ import { Image, Pressable } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useAppSelector } from '../../kernel';
-import { BRAND_LOGO_ASPECT_RATIO, brandLogo, sizedStyles } from '../../ui';
+import { BRAND_LOGO_ASPECT_RATIO, brandLogo, sizedStyles, USE_NATIVE_DRIVER } from '../../ui';
 import { selectUserHasDoneInitialQuiz } from '../selectors';
 import type { RegisterStepProps } from './RegisterStepProps';
 import { useRegisterStepView, useStepFlags } from './useRegisterStepView';
@@ -53,7 +53,7 @@ function IntroFilm({ onEnd }: { onEnd: () => void }) {
     // The whole window is a touch target beside the Join button, which stays the one named control.
     <Pressable style={styles.screen} onPress={onEnd} accessible={false} testID="register-intro">
       <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.film} pointerEvents="none" testID="register-intro-video" />
-      <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} useNativeDriver style={styles.logoBox} pointerEvents="none">
+      <Animatable.View animation="fadeIn" easing="ease-out" duration={LOGO_FADE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.logoBox} pointerEvents="none">
         <Image source={brandLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="register-intro-logo" />
       </Animatable.View>
     </Pressable>
