@@ -1,8 +1,8 @@
 import type { Redis } from 'ioredis';
-import { perTurn } from '../turnBatches.js';
+import { inRounds } from '../turnBatches.js';
 import type { Counted } from './localRateCounts.js';
 
-/** Counts one script call takes at most; more in the same turn go into further calls. */
+/** Counts one script call takes at most; more in the same round go into further calls. */
 export const COUNTS_PER_CALL = 500;
 
 // For each key: ARGV[i] > 0 counts one more in a window of that many ms, 0 only reads. Answers count and ms left
@@ -44,22 +44,25 @@ const UNCOUNTED: Counted = { isExceeded: false, ttlInSeconds: 0 };
 
 /**
  * Budgets counted in Redis, where every process sees the same counts. The counts and reads of all requests of one
- * turn of the event loop go to Redis as one script call, answered in one reply: each is still exact and made
- * before its request goes on, at a fraction of the work of one command each. Answers as `localRateCounter` does.
+ * turn of the event loop, and under load all those asked while the previous call was out, go to Redis as one script
+ * call, answered in one reply: each is still exact and made before its request goes on, at a fraction of the work
+ * of one command each. Answers as `localRateCounter` does.
  */
 export function redisRateCounts(redis: Redis, nameSpace: string) {
   const command = 'vynRateCounts';
   if (!(command in redis)) redis.defineCommand(command, { lua: COUNT_SCRIPT });
   const countAll = (redis as unknown as Record<typeof command, CountCommand>)[command].bind(redis);
 
-  const enqueue = perTurn<Pending>(COUNTS_PER_CALL, (batch) => {
+  const enqueue = inRounds<Pending>(COUNTS_PER_CALL, async (batch) => {
     const keys = batch.map((pending) => nameSpace + pending.key);
-    countAll(keys.length, ...keys, ...batch.map((pending) => pending.windowMs)).then(
-      (answers) => batch.forEach((pending, i) => pending.resolve({ current: Number(answers[2 * i]), ttlMs: Number(answers[2 * i + 1]) })),
-      (error: unknown) => {
-        for (const pending of batch) pending.reject(error);
-      },
-    );
+    let answers: number[];
+    try {
+      answers = await countAll(keys.length, ...keys, ...batch.map((pending) => pending.windowMs));
+    } catch (error) {
+      for (const pending of batch) pending.reject(error);
+      return;
+    }
+    batch.forEach((pending, i) => pending.resolve({ current: Number(answers[2 * i]), ttlMs: Number(answers[2 * i + 1]) }));
   });
   const ask = (key: string, windowMs: number) => new Promise<{ current: number; ttlMs: number }>((resolve, reject) => enqueue({ key, windowMs, resolve, reject }));
 
