@@ -1,6 +1,6 @@
 import { hash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import { hashToken } from '../db/sessions.js';
+import { hashToken, type LiveSession } from '../db/sessions.js';
 import { forbidden, unauthorized } from './errors.js';
 
 export interface AccessKeys {
@@ -115,14 +115,29 @@ export function installAccessChecks(
   app.addHook('onRequest', async (request, reply) => {
     const config = request.routeOptions.config;
     if (config.apiKey === undefined) return;
-    await guard.beforeCheck(request, reply);
+    // The guard's answer is awaited before anything of the check is told or acted on, so it may refuse the request
+    // whatever the check found; it goes out together with the session lookup, one wait instead of two.
+    const allowed = guard.beforeCheck(request, reply);
+    allowed.catch(() => {});
     const given = request.headers['x-api-key'];
-    if (typeof given !== 'string' || !sameSecret(given, keyDigests[config.apiKey])) return refuse(request, reply, 'Missing or wrong API key');
-    if (config.session === false) return;
+    if (typeof given !== 'string' || !sameSecret(given, keyDigests[config.apiKey])) {
+      await allowed;
+      return refuse(request, reply, 'Missing or wrong API key');
+    }
+    if (config.session === false) return allowed;
     const token = bearerToken(request);
-    if (token === null) return refuse(request, reply, 'Missing session token');
+    if (token === null) {
+      await allowed;
+      return refuse(request, reply, 'Missing session token');
+    }
     const tokenHash = hashToken(token);
-    const session = await app.repos.sessions.sessionOf(tokenHash, app.now().getTime());
+    let session: LiveSession | null;
+    try {
+      session = await app.repos.sessions.sessionOf(tokenHash, app.now().getTime());
+    } finally {
+      // A refusal of the guard goes before whatever the lookup answered, its failures included.
+      await allowed;
+    }
     if (session === null) return refuse(request, reply, 'Invalid or expired session token');
     request.memberId = session.memberId;
     request.answerVersion = session.answerVersion;
