@@ -8,7 +8,7 @@ import type { ComparedQuestion } from '../quiz';
 import { BLUE_GREY, capitalizeWords, PRIMARY_FONT_MEDIUM, sizedStyles, translate } from '../ui';
 import { buildTileList } from './buildTileList';
 import { shownUserIdOf, type ProfileCardUser } from './cardTypes';
-import { CARD_BACKGROUND } from './colors';
+import { cardFrameStyles } from './firstSightStyles';
 import { renderTile } from './renderTile';
 
 export interface ProfileCardProps {
@@ -74,19 +74,16 @@ export const ProfileCard = memo(function ProfileCard({ userInfo, matchingQuestio
   );
 });
 
-const useStyles = sizedStyles(({ width, height }) => ({
-  card: { flex: 1, width, backgroundColor: CARD_BACKGROUND },
-  scroll: { width },
-  content: { paddingTop: height / 80 },
+const useStyles = sizedStyles((size) => ({
+  ...cardFrameStyles(size),
   invitation: {
     fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: height / 52,
+    fontSize: size.height / 52,
     color: BLUE_GREY,
     textAlign: 'center',
-    marginHorizontal: width / 12,
-    marginTop: height / 60,
+    marginHorizontal: size.width / 12,
+    marginTop: size.height / 60,
   },
   // The deck's button row reaches this far up from the window's bottom: the card's last line scrolls clear of it.
-  buttonRoom: { height: height / 8 + width / 6 + height / 40 },
-  report: { position: 'absolute', top: height / 50, right: width / 20 },
+  buttonRoom: { height: size.height / 8 + size.width / 6 + size.height / 40 },
 }));

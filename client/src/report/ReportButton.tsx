@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { ReportUser, useAppDispatch } from '../kernel';
 import { flagXml, Icon, preloadableComponent, SOFT_BLUE_GREY, translate, useLayoutSize, useWhenIdle } from '../ui';
+import { reportFlagSize } from './reportFlagSize';
 
 // The dialogs (and the modal library under them) are not in the deck's start-up bundle: every card carries the button
 // and few are ever reported. They are fetched once start-up has settled, or at the first press if that comes sooner.
@@ -32,8 +33,9 @@ export function ReportButton({ userId, reportedUserId, component, onFinish }: Re
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [isThankYouOpen, setIsThankYouOpen] = useState(false);
   const [selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
-  const { height } = useLayoutSize();
-  const flagSize = height / 24;
+  const layout = useLayoutSize();
+  const { height } = layout;
+  const flagSize = reportFlagSize(layout);
   const isIdle = useWhenIdle();
   useEffect(() => {
     if (isIdle) preloadDialogs();

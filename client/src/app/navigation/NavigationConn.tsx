@@ -13,6 +13,7 @@ import { NavigationTab } from './NavigationTab';
 import { NewUsersDot } from './NewUsersDot';
 import { MAIN_ROUTE, ROUTE_PATHS, type RouteName } from '../../kernel/routes';
 import { useBounceSerial } from './useBounceSerial';
+import { navigationBarHeight } from './navigationBarHeight';
 
 export const DARK_BAR_COLOR = '#1e0022';
 
@@ -81,5 +82,5 @@ export function NavigationConn({ navigation, routeName }: NavigationConnProps) {
 }
 
 const useStyles = sizedStyles(({ height }) => ({
-  bar: { height: height / 12.5, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: navigationBarHeight(height), flexDirection: 'row', alignItems: 'center' },
 }));

@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { BLUE_GREY, PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM, sizedStyles } from '../../ui';
+import { sizedStyles } from '../../ui';
+import { DESCRIPTION_HEADLINE, descriptionStyles } from '../firstSightStyles';
 import { useTileStyles } from './tileStyles';
 
 export const DescriptionTile = memo(function DescriptionTile({ description }: { description: string }) {
   const styles = useStyles();
   const tileStyles = useTileStyles();
   return (
-    <View style={tileStyles.block} accessible accessibilityLabel={`Description\n${description}`}>
+    <View style={tileStyles.block} accessible accessibilityLabel={`${DESCRIPTION_HEADLINE}\n${description}`}>
       <Text style={styles.text}>
-        <Text style={styles.headline}>Description</Text>
+        <Text style={styles.headline}>{DESCRIPTION_HEADLINE}</Text>
         {'\n'}
         {description}
       </Text>
@@ -18,7 +19,4 @@ export const DescriptionTile = memo(function DescriptionTile({ description }: { 
   );
 });
 
-const useStyles = sizedStyles(({ height }) => ({
-  text: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: height / 50, color: BLUE_GREY, lineHeight: height / 34 },
-  headline: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: height / 40 },
-}));
+const useStyles = sizedStyles(descriptionStyles);
