@@ -30,13 +30,27 @@ export async function whenStartupSettled(): Promise<void> {
 }
 
 let releaseFirstScreen: (() => void) | null = null;
+let reportFirstScreen: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (reportFirstScreen = resolve));
 
 /**
  * Start-up also lasts until the first screen after the bootstrap has been drawn (the deck: its first card), which
  * firstScreenDrawn() reports. Only the page's first call holds; later ones change nothing.
  */
 export function holdUntilFirstScreen(): void {
-  releaseFirstScreen ??= holdUntilStartupSettles();
+  if (releaseFirstScreen !== null) return;
+  const release = holdUntilStartupSettles();
+  const timer = setTimeout(reportFirstScreen, STARTUP_HOLD_MS);
+  releaseFirstScreen = () => {
+    clearTimeout(timer);
+    release();
+    reportFirstScreen();
+  };
+}
+
+/** Resolves once the first screen is drawn, or STARTUP_HOLD_MS after the hold for it was taken if it never is. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreen;
 }
 
 export function firstScreenDrawn(): void {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { firstScreenDrawn, holdUntilFirstScreen, holdUntilStartupSettles, STARTUP_HOLD_MS, whenStartupSettled } from '../startupHold';
+import { firstScreenDrawn, holdUntilFirstScreen, holdUntilStartupSettles, STARTUP_HOLD_MS, whenFirstScreenDrawn, whenStartupSettled } from '../startupHold';
 import { useWhenIdle } from '../useWhenIdle';
 
 describe('useWhenIdle', () => {
@@ -50,14 +50,38 @@ describe('holdUntilStartupSettles', () => {
   });
 
   it('holds until the first screen is drawn, once in the life of the page', async () => {
+    let drawn = false;
+    void whenFirstScreenDrawn().then(() => (drawn = true));
     holdUntilFirstScreen();
     holdUntilFirstScreen();
     expect(await hasSettled()).toBe(false);
+    expect(drawn).toBe(false);
     firstScreenDrawn();
     expect(await hasSettled()).toBe(true);
+    expect(drawn).toBe(true);
     // A screen drawn again later (the deck after a visit elsewhere) holds nothing back.
     holdUntilFirstScreen();
     expect(await hasSettled()).toBe(true);
+  });
+
+  it('counts the first screen as drawn once the longest hold has passed without it', async () => {
+    jest.useFakeTimers();
+    try {
+      // A page of its own, whose first screen is never drawn.
+      let hold: typeof import('../startupHold') | undefined;
+      jest.isolateModules(() => {
+        hold = jest.requireActual<typeof import('../startupHold')>('../startupHold');
+      });
+      let drawn = false;
+      void hold!.whenFirstScreenDrawn().then(() => (drawn = true));
+      hold!.holdUntilFirstScreen();
+      await jest.advanceTimersByTimeAsync(STARTUP_HOLD_MS - 1);
+      expect(drawn).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets go by itself after the longest hold', async () => {

@@ -25,10 +25,13 @@ function fakeBrowserFonts(failing: string) {
       return this.record.family === failing ? Promise.reject(new Error('network')) : Promise.resolve(this);
     }
   }
-  Object.assign(globalThis, {
-    FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFontFace) => registered.push(face.record) } },
-  });
+  const fonts = {
+    add: (face: FakeFontFace) => registered.push(face.record),
+    *[Symbol.iterator]() {
+      for (const { family } of registered) yield { family: JSON.stringify(family) };
+    },
+  };
+  Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts } });
   return registered;
 }
 
@@ -55,5 +58,18 @@ describe('useAppFonts on the web', () => {
     expect(registered.filter((face) => face.fetched).map((face) => face.family).sort()).toEqual(
       [fontFamilies.primaryLight, fontFamilies.primaryMedium, fontFamilies.primaryHeavy, fontFamilies.secondaryHeavy].sort(),
     );
+  });
+
+  it('leaves alone a face the page registered before the app ran', async () => {
+    const registered = fakeBrowserFonts('');
+    registered.push({ family: fontFamilies.secondaryHeavy, source: 'url("/assets/boot.woff2") format("woff2")', display: 'swap', fetched: true });
+    // A page of its own: the hook registers once per page.
+    let useAppFonts = (): boolean => false;
+    jest.isolateModules(() => {
+      ({ useAppFonts } = jest.requireActual<typeof import('../useAppFonts.web')>('../useAppFonts.web'));
+    });
+    await renderHook(() => useAppFonts());
+    expect(registered.filter((face) => face.family === fontFamilies.secondaryHeavy)).toHaveLength(1);
+    expect(registered).toHaveLength(Object.values(fontFamilies).length);
   });
 });
