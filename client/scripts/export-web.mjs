@@ -19,14 +19,26 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The boot script goes before the page's first script, so it runs as soon as the page is parsed, while the
-// bundles are still on their way.
+// The app's scripts are fetched from the start (preloaded by the page's head) but run only when the boot script
+// starts them (src/app/boot/appScripts.ts reads the `data-app-script` links): once it has painted the deck's first
+// card, or once it is clear there is none to paint. The boot script takes the scripts' place, so it runs as soon
+// as the page is parsed.
 const pagePath = join(outDir, 'index.html');
 const page = readFileSync(pagePath, 'utf8');
-const firstScript = page.search(/<script[\s>]/i);
-if (firstScript === -1) throw new Error('the exported page holds no script to put the boot script before');
-const boot = await buildBootScript(clientDir, { ...process.env, ...WEB_EXPORT_ENV });
-writeFileSync(pagePath, `${page.slice(0, firstScript)}<script>${boot.code}</script>${page.slice(firstScript)}`);
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const scripts = [...page.matchAll(APP_SCRIPT)].map((match) => match[1]);
+if (scripts.length === 0) throw new Error('the exported page holds no script for the boot script to start');
+const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" data-app-script />`).join('');
+const boot = await buildBootScript(clientDir, outDir, { ...process.env, ...WEB_EXPORT_ENV });
+let placed = false;
+const booted = page
+  .replace(/<\/head>/i, `${preloads}</head>`)
+  .replace(APP_SCRIPT, () => {
+    if (placed) return '';
+    placed = true;
+    return `<script>${boot.code}</script>`;
+  });
+writeFileSync(pagePath, booted);
 
 // Pictures, video and fonts in woff2 are compressed already; WASM and TrueType fonts are not.
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|wasm|ttf|otf|txt|ico)$/i;

@@ -44,7 +44,7 @@ describe('the web app on any window', () => {
     const logo = await box(page.locator('#splash-logo'));
     assert.ok(logo.width > 200, `logo ${logo.width} px wide`);
 
-    const bundle = /src="([^"]+\.js)"/.exec(await (await fetch(`${journey.server.origin}/`)).text())?.[1];
+    const bundle = /href="([^"]+\.js)"/.exec(await (await fetch(`${journey.server.origin}/`)).text())?.[1];
     assert.ok(bundle);
     for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip']] as const) {
       const response: Response = await fetch(`${journey.server.origin}${bundle}`, { headers: { 'accept-encoding': accept } });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createApiClient, setCrashReporter } from '../api';
-import { hideBehindDialogs, holdUntilStartupSettles, quietBackHandler, setI18nConfig, stillLoopsForReducedMotion } from '../ui';
+import { hideBehindDialogs, holdUntilStartupSettles, quietBackHandler, setI18nConfig, stillLoopsForReducedMotion, whenFirstScreenDrawn } from '../ui';
 import { platform } from '../platform';
 import { REGISTRY_NAME } from '../kernel/constants';
 import { registerOverlays } from './registerOverlays';
@@ -12,6 +12,7 @@ import type { Services } from '../kernel/services';
 import { readSettings } from '../kernel/settings';
 import { GatherUserInfo } from '../kernel/user';
 import { takeBootHandoff } from './boot/handoff';
+import { handOverPaintedCard } from './boot/paintedCard';
 import { sendStartRequests } from './startRequests';
 import { fetchUserAtStart } from './startupUserFetch';
 import { warmPicture } from './warmPicture';
@@ -42,6 +43,8 @@ export function start(): void {
   const settled = holdUntilStartupSettles();
   if (boot === null) sendStartRequests(services.api, userInfo, warmPicture, settled);
   else void boot.settled.then(settled);
+  // The page may have painted the deck's first card before this script ran; the app's own card takes its place.
+  handOverPaintedCard(boot?.painted ?? Promise.resolve(null), whenFirstScreenDrawn());
 
   // The platform draws the root only after start-up has finished, so the store is there by then.
   const started: { store?: AppStore } = {};

@@ -24,13 +24,21 @@ function firstPictureOf(deckAnswer: unknown): string | null {
  * later, as they always do, and the API client hands them these answers instead of asking again, so nothing
  * waits for the first screens to be drawn and the deck to open. Anything that fails here is left to the workers.
  * `settled` is called once the first card's picture has arrived, or once it is clear there is none to wait for.
+ * `deckAnswered`, when given, is called once with the deck's answer as it arrived, or with null when there is none.
  */
 export function sendStartRequests(
   api: ApiClient,
   userInfo: Promise<UserInfoRecord>,
   warmPicture: (uri: string, done: () => void) => void,
   settled: () => void,
+  deckAnswered: (answer: unknown) => void = () => undefined,
 ): void {
+  let toldDeck = false;
+  const tellDeck = (answer: unknown) => {
+    if (toldDeck) return;
+    toldDeck = true;
+    deckAnswered(answer);
+  };
   userInfo
     .then((record) => api.sendAhead(UserAnon(), record, null))
     .then((answer) => {
@@ -38,12 +46,19 @@ export function sendStartRequests(
       const user = TransformUserAnon(answer);
       // The deck's own request, so that the one it sends is the same.
       const deckRequest = FetchUsers(user.userId);
-      if (user.isAnon !== false || token === null || deckRequest.type !== USER_SWIPE_FETCH_USERS) return settled();
+      if (user.isAnon !== false || token === null || deckRequest.type !== USER_SWIPE_FETCH_USERS) {
+        tellDeck(null);
+        return settled();
+      }
       return api.sendAhead(RadarUser(), deckRequest.radarUserQuery, token).then((deck) => {
+        tellDeck(deck);
         const picture = firstPictureOf(deck);
         if (picture === null) settled();
         else warmPicture(picture, settled);
       });
     })
-    .catch(() => settled());
+    .catch(() => {
+      tellDeck(null);
+      settled();
+    });
 }

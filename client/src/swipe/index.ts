@@ -8,3 +8,4 @@ export { TransformActivateVisibilityBoostResponse } from './perks/TransformActiv
 export { perksSaga } from './perks/perksSaga';
 export { selectUseBoostRequestState, selectVisibilityBoostRemainingSeconds } from './perks/selectors';
 export { getGenderTextByTargetGenders } from './perks/getGenderTextByTargetGenders';
+export { cardAreaHeight } from './deck/cardArea';

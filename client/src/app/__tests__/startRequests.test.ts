@@ -43,8 +43,15 @@ function harness(answers: Record<string, unknown>) {
     sent,
     warmed,
     settledTimes: 0,
+    decks: [] as unknown[],
     start: (userInfo: Promise<UserInfoRecord>) =>
-      sendStartRequests(api, userInfo, (uri, done) => warmed.push({ uri, done }), () => (h.settledTimes += 1)),
+      sendStartRequests(
+        api,
+        userInfo,
+        (uri, done) => warmed.push({ uri, done }),
+        () => (h.settledTimes += 1),
+        (answer) => h.decks.push(answer),
+      ),
   };
   return h;
 }
@@ -76,6 +83,8 @@ describe('sendStartRequests', () => {
     const drawn = (view.getByLabelText('Jonas 1').props.source as { uri: string }).uri;
     expect(drawn).toMatch(/^https:\/\/api\.vyn\.test\/pictures\/first\.jpg\?w=\d+$/);
     expect(h.warmed.map((w) => w.uri)).toEqual([drawn]);
+    // The deck's answer is told before its picture has arrived, so the page can paint the card meanwhile.
+    expect(h.decks).toEqual([expect.objectContaining({ users: [expect.objectContaining({ userId: 7 })] })]);
     expect(h.settledTimes).toBe(0);
     h.warmed[0]!.done();
     expect(h.settledTimes).toBe(1);
@@ -103,6 +112,8 @@ describe('sendStartRequests', () => {
     expect(h.sent.map((request) => request.path)).toEqual([UserAnon(), RadarUser()].slice(0, requests));
     expect(h.warmed).toEqual([]);
     expect(h.settledTimes).toBe(1);
+    // A deck that was asked for is told as it came, for the painter to judge; otherwise there is none.
+    expect(h.decks).toEqual([requests === 2 ? deck : null]);
   });
 
   it('sends nothing when the device record cannot be gathered, and settles', async () => {
@@ -111,5 +122,6 @@ describe('sendStartRequests', () => {
     await settled();
     expect(h.sent).toEqual([]);
     expect(h.settledTimes).toBe(1);
+    expect(h.decks).toEqual([null]);
   });
 });

@@ -5,6 +5,8 @@ export interface BootHandoff {
   ahead: AheadAnswers;
   /** Resolves once the first card's picture has arrived, or once it is clear there is none to wait for. */
   settled: Promise<void>;
+  /** Resolves with the address of the picture the page painted the deck's first card with, or null when it painted none. */
+  painted: Promise<string | null>;
 }
 
 const BOOT_GLOBAL = '__VYN_BOOT__';
@@ -28,7 +30,7 @@ export function takeBootHandoff(): BootHandoff | null {
   const found = scope[BOOT_GLOBAL] as Partial<Record<keyof BootHandoff, unknown>> | undefined;
   delete scope[BOOT_GLOBAL];
   if (typeof found !== 'object' || found === null) return null;
-  const { ahead, settled } = found as { ahead?: Partial<Record<keyof AheadAnswers, unknown>>; settled?: unknown };
+  const { ahead, settled, painted } = found as { ahead?: Partial<Record<keyof AheadAnswers, unknown>>; settled?: unknown; painted?: unknown };
   if (typeof ahead !== 'object' || ahead === null || typeof ahead.put !== 'function' || typeof ahead.take !== 'function' || !isThenable(settled)) {
     return null;
   }
@@ -57,5 +59,11 @@ export function takeBootHandoff(): BootHandoff | null {
       () => undefined,
       () => undefined,
     ),
+    painted: isThenable(painted)
+      ? painted.then(
+          (picture) => (typeof picture === 'string' ? picture : null),
+          () => null,
+        )
+      : Promise.resolve(null),
   };
 }

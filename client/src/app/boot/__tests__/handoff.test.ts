@@ -40,7 +40,7 @@ function runBoot(net: ReturnType<typeof network>) {
   const settled = new Promise<void>((resolve) => {
     sendStartRequests(net.client(ahead), Promise.resolve(record), (uri, done) => (warmed.push(uri), done()), resolve);
   });
-  publishBootHandoff({ ahead, settled });
+  publishBootHandoff({ ahead, settled, painted: Promise.resolve(null) });
   return warmed;
 }
 
@@ -126,5 +126,17 @@ describe('the boot script\'s handoff', () => {
     expect(deck).toMatchObject({ users: [{ userId: 7 }] });
     expect(net.sent).toEqual([UserAnon(), RadarUser()]);
     await expect(handoff!.settled).resolves.toBeUndefined();
+    await expect(handoff!.painted).resolves.toBeNull();
+  });
+
+  it.each([
+    ['the painted picture', () => Promise.resolve('/pictures/first.jpg?w=512'), '/pictures/first.jpg?w=512'],
+    ['nothing painted', () => Promise.resolve(null), null],
+    ['a promise of something else', () => Promise.resolve(42), null],
+    ['a failed promise', () => Promise.reject(new Error('paint failed')), null],
+    ['no promise', () => 'painted', null],
+  ])('hands the app %s as the painted picture', async (_case, painted, expected) => {
+    (globalThis as Record<string, unknown>).__VYN_BOOT__ = { ahead: createAheadAnswers(), settled: settledOk, painted: painted() };
+    await expect(takeBootHandoff()!.painted).resolves.toBe(expected);
   });
 });

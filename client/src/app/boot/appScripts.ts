@@ -1,0 +1,26 @@
+/**
+ * The app's own scripts: the exported page preloads each with a `data-app-script` link and leaves running them to
+ * the boot script, which starts them in order with `startAppScripts`.
+ */
+const APP_SCRIPTS = 'link[rel="preload"][as="script"][data-app-script]';
+
+export interface AppScriptEvents {
+  /** The last script has run. */
+  ran: () => void;
+  /** A script could not be fetched: the app will not start. */
+  failed: () => void;
+}
+
+/** Adds the app's scripts to the page in the order of their links; each runs once it is in and those before it have run. */
+export function startAppScripts(doc: Document, { ran, failed }: AppScriptEvents): void {
+  const links = Array.from(doc.querySelectorAll<HTMLLinkElement>(APP_SCRIPTS));
+  links.forEach((link, position) => {
+    const script = doc.createElement('script');
+    // Injected scripts run as they arrive; these must run in order, as the page's own would.
+    script.async = false;
+    script.src = link.href;
+    script.addEventListener('error', failed);
+    if (position === links.length - 1) script.addEventListener('load', ran);
+    doc.body.append(script);
+  });
+}

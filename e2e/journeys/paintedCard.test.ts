@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { screenshot } from '../support/artifacts.js';
+import { DEMO_NAMES, deckButton } from '../support/deck.js';
+import { useJourney } from '../support/journey.js';
+
+const PAINTED = '#painted-first-card';
+const APP_ENTRY_SCRIPT = '**/_expo/static/js/web/index-*.js';
+
+/** Notes, from before the page's own scripts, whether the painted card was ever added. */
+const WATCH_PAINTED = `
+  globalThis.__paintedSeen = false;
+  new MutationObserver(() => { if (document.getElementById('painted-first-card')) globalThis.__paintedSeen = true; })
+    .observe(document, { subtree: true, childList: true });
+`;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'element is laid out');
+  return found;
+}
+
+/** Holds the app's entry script back until `release` is called, so what the page painted stays on screen. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_ENTRY_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The share of pixels inside `region` that differ clearly between two screenshots of the same size. */
+async function changedShare(before: Buffer, after: Buffer, region: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const pixels = async (png: Buffer) => sharp(png).extract({ left: region.x, top: region.y, width: region.width, height: region.height }).raw().toBuffer();
+  const [a, b] = await Promise.all([pixels(before), pixels(after)]);
+  let changed = 0;
+  for (let at = 0; at < a.length; at += 3) {
+    if (Math.abs(a[at]! - b[at]!) + Math.abs(a[at + 1]! - b[at + 1]!) + Math.abs(a[at + 2]! - b[at + 2]!) > 60) changed += 1;
+  }
+  return changed / (a.length / 3);
+}
+
+describe('the first card painted by the page before the app runs', () => {
+  const journey = useJourney();
+
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    it(`at ${viewport.width}×${viewport.height} is drawn where the app draws its card, and gives way to it without a jump`, async () => {
+      const { page, errors } = await journey.phone({ viewport, deviceScaleFactor: 1 });
+      const release = await holdAppScript(page);
+      await journey.open(page, `demo-${viewport.width === 390 ? 4 : 6}`);
+      const painted = page.locator(PAINTED);
+      const paintedName = painted.getByText(DEMO_NAMES);
+      await paintedName.waitFor({ timeout: 30_000 });
+      const paintedPicture = painted.locator('img');
+      await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.complete === true, `${PAINTED} img`);
+
+      // Out of reach of assistive technology and the keyboard; a press on it reaches nothing of the app.
+      assert.equal(await painted.getAttribute('aria-hidden'), 'true');
+      assert.equal(await painted.locator('a, button, input, textarea, select, [tabindex]').count(), 0);
+      await paintedName.click();
+      assert.equal(await painted.count(), 1);
+
+      const name = (await paintedName.textContent())!;
+      const before = { name: await box(paintedName), picture: await box(paintedPicture) };
+      const beforeShot = await page.screenshot();
+      await screenshot(page, `painted-card-${viewport.width}-before`);
+
+      release();
+      await painted.waitFor({ state: 'detached', timeout: 30_000 });
+      const appPicture = page.locator(`[role="img"][aria-label="${name} 1"]`);
+      // The app's picture is drawn once its image element carries the address.
+      await appPicture.locator('img').waitFor({ state: 'attached' });
+      const after = { name: await box(page.getByText(name, { exact: true }).first()), picture: await box(appPicture) };
+      const afterShot = await page.screenshot();
+      await screenshot(page, `painted-card-${viewport.width}-after`);
+
+      for (const part of ['name', 'picture'] as const) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          assert.ok(Math.abs(before[part][side] - after[part][side]) <= 2, `${part} ${side}: painted ${before[part][side]}, the app's ${after[part][side]}`);
+        }
+      }
+      // From the name down to the picture's middle nothing moved or changed its look (the picture may be resampled);
+      // further down the app adds its buttons and hints over the card.
+      const region = {
+        x: Math.round(before.picture.x),
+        y: Math.round(before.name.y),
+        width: Math.round(before.picture.width),
+        height: Math.round(before.picture.y + before.picture.height / 2 - before.name.y),
+      };
+      const share = await changedShare(beforeShot, afterShot, region);
+      assert.ok(share < 0.01, `${(share * 100).toFixed(2)} % of the card's pixels changed at the handover`);
+      await deckButton(page, 'Like').waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('goes when the app\'s scripts cannot be fetched, and the splash is left', async () => {
+    const { page } = await journey.phone();
+    await page.route(APP_ENTRY_SCRIPT, (route) => route.abort());
+    await journey.open(page, 'demo-7');
+    await page.locator(PAINTED).getByText(DEMO_NAMES).waitFor({ timeout: 30_000 });
+    await page.locator(PAINTED).waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await page.locator('#splash').isVisible(), true);
+  });
+
+  const deckAnswers: [string, unknown, number?][] = [
+    ['an empty deck', { users: [] }],
+    ['an error answer', { error: 'down' }, 500],
+    ['an answer of the wrong shape', { users: 'none' }],
+  ];
+  for (const [what, json, status = 200] of deckAnswers) {
+    it(`is never painted for ${what}`, async () => {
+      const { page, errors } = await journey.phone();
+      await page.addInitScript({ content: WATCH_PAINTED });
+      await page.route('**/radar/user', (route) => route.fulfill({ status, json }));
+      await journey.openDeck(page, 'demo-8');
+      await page.getByTestId('navigation-bar').waitFor({ timeout: 30_000 });
+      assert.equal(await page.evaluate(() => (globalThis as { __paintedSeen?: boolean }).__paintedSeen), false);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('is never painted for a new device, whose registration starts', async () => {
+    const { page, errors } = await journey.phone();
+    await page.addInitScript({ content: WATCH_PAINTED });
+    await journey.open(page, randomUUID());
+    await page.getByRole('button', { name: 'Join Now', exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => (globalThis as { __paintedSeen?: boolean }).__paintedSeen), false);
+    assert.deepEqual(errors, []);
+  });
+});
