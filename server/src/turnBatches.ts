@@ -6,31 +6,39 @@
  * the process is, and at low load nothing waits longer than its turn. Each batch is passed on after every one of its
  * items was handed in, so its work sees everything that was done before any of them was asked for.
  *
+ * While `holdWhileOut()` is false, items go at the end of their turn even with a round out: a round that waits on a
+ * connection being made again would otherwise hold up the next one for as long again.
+ *
  * `run` answers its batch's callers itself, failures included; what it returns only tells when the batch is done.
  * An async function suits: it cannot throw before it returns its promise.
  */
-export function inRounds<T>(limit: number, run: (batch: T[]) => Promise<unknown>): (item: T) => void {
+export function inRounds<T>(limit: number, run: (batch: T[]) => Promise<unknown>, holdWhileOut: () => boolean = () => true): (item: T) => void {
   let waiting: T[] = [];
-  // A round is due at the end of this turn or is out.
-  let active = false;
+  let due = false;
+  let out = 0;
 
   const settled = () => {
-    if (waiting.length === 0) active = false;
-    else setImmediate(startRound);
+    out -= 1;
+    if (out === 0 && waiting.length > 0 && !due) {
+      due = true;
+      setImmediate(startRound);
+    }
   };
 
   function startRound(): void {
+    due = false;
     const items = waiting;
     waiting = [];
     const batches: Promise<unknown>[] = [];
     for (let start = 0; start < items.length; start += limit) batches.push(run(items.length <= limit ? items : items.slice(start, start + limit)));
+    out += 1;
     void Promise.allSettled(batches).then(settled);
   }
 
   return (item) => {
     waiting.push(item);
-    if (active) return;
-    active = true;
+    if (due || (out > 0 && holdWhileOut())) return;
+    due = true;
     setImmediate(startRound);
   };
 }

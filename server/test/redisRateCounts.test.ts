@@ -84,3 +84,23 @@ test(`with Redis away the counts fail and the API goes on answering (${engineNam
   });
   assert.equal(response.statusCode, 200, response.body);
 });
+
+test('with Redis away, counts asked while a call is out go at the end of their turn, not after that call has failed', async (t) => {
+  const redis = new Redis(`redis://127.0.0.1:${await closedPort()}`, { maxRetriesPerRequest: 1 });
+  redis.on('error', () => {});
+  t.after(() => redis.disconnect());
+  const sent: string[] = [];
+  const send = redis.sendCommand.bind(redis);
+  redis.sendCommand = ((command: { name: string }, ...rest: unknown[]) => {
+    sent.push(command.name);
+    return send(command as never, ...(rest as []));
+  }) as typeof redis.sendCommand;
+  const budget = redisRateCounts(redis, 'vyn_test_away:')(1, 60_000);
+  const first = budget.count('a');
+  while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
+  const second = budget.count('b');
+  while (sent.length === 1) await new Promise((resolve) => setImmediate(resolve));
+  const unanswered = await Promise.race([first.then(() => 'answered'), new Promise((resolve) => setImmediate(() => resolve('out')))]);
+  assert.equal(unanswered, 'out', 'the second call went while the first was still out');
+  assert.deepEqual(await Promise.all([first, second]), [{ isExceeded: false, ttlInSeconds: 0 }, { isExceeded: false, ttlInSeconds: 0 }]);
+});

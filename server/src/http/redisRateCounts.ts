@@ -53,7 +53,7 @@ export function redisRateCounts(redis: Redis, nameSpace: string) {
   if (!(command in redis)) redis.defineCommand(command, { lua: COUNT_SCRIPT });
   const countAll = (redis as unknown as Record<typeof command, CountCommand>)[command].bind(redis);
 
-  const enqueue = inRounds<Pending>(COUNTS_PER_CALL, async (batch) => {
+  const countBatch = async (batch: Pending[]) => {
     const keys = batch.map((pending) => nameSpace + pending.key);
     let answers: number[];
     try {
@@ -63,7 +63,9 @@ export function redisRateCounts(redis: Redis, nameSpace: string) {
       return;
     }
     batch.forEach((pending, i) => pending.resolve({ current: Number(answers[2 * i]), ttlMs: Number(answers[2 * i + 1]) }));
-  });
+  };
+  // While the connection is being made again, calls do not wait for the one out: each would wait out a reconnection after it.
+  const enqueue = inRounds<Pending>(COUNTS_PER_CALL, countBatch, () => redis.status === 'ready');
   const ask = (key: string, windowMs: number) => new Promise<{ current: number; ttlMs: number }>((resolve, reject) => enqueue({ key, windowMs, resolve, reject }));
 
   /** A budget of `max` per `windowMs`; keys of all budgets share the namespace, so each budget names its own. */
