@@ -115,9 +115,10 @@ export function installAccessChecks(
   app.addHook('onRequest', async (request, reply) => {
     const config = request.routeOptions.config;
     if (config.apiKey === undefined) return;
-    // The guard's answer is awaited before anything of the check is told or acted on, so it may refuse the request
-    // whatever the check found; it goes out together with the session lookup, one wait instead of two.
+    // The guard's answer is awaited before the check's outcome is told, so it may refuse the request whatever the
+    // check found; it is asked for together with the session lookup: one wait instead of two.
     const allowed = guard.beforeCheck(request, reply);
+    // Awaited on every path below; a refusal coming while the lookup is out is not left unhandled meanwhile.
     allowed.catch(() => {});
     const given = request.headers['x-api-key'];
     if (typeof given !== 'string' || !sameSecret(given, keyDigests[config.apiKey])) {
