@@ -19,7 +19,7 @@ export function inRounds<T>(limit: number, run: (batch: T[]) => Promise<unknown>
 
   const settled = () => {
     out -= 1;
-    if (out === 0 && waiting.length > 0 && !due) {
+    if (waiting.length > 0 && !due && (out === 0 || !holdWhileOut())) {
       due = true;
       setImmediate(startRound);
     }
