@@ -28,7 +28,9 @@ const page = readFileSync(pagePath, 'utf8');
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const scripts = [...page.matchAll(APP_SCRIPT)].map((match) => match[1]);
 if (scripts.length === 0) throw new Error('the exported page holds no script for the boot script to start');
-const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" data-app-script />`).join('');
+// At the priority the browser gives deferred scripts, so they leave the boot's requests and the page's first paint
+// the room they had.
+const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" data-app-script />`).join('');
 const boot = await buildBootScript(clientDir, outDir, { ...process.env, ...WEB_EXPORT_ENV });
 let placed = false;
 const booted = page

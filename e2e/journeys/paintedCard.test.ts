@@ -23,15 +23,18 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** Holds the app's entry script back until `release` is called, so what the page painted stays on screen. */
-async function holdAppScript(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
+/**
+ * Keeps the app's entry script from running until the returned function is called, so what the page painted stays
+ * on screen: the script arrives at once (as on a fast link, so nothing the page waits for is held) wrapped in a
+ * function the page calls later. Its modules are defined and started through the page's globals, so wrapped it does
+ * the same.
+ */
+async function holdAppScript(page: Page): Promise<() => Promise<void>> {
   await page.route(APP_ENTRY_SCRIPT, async (route) => {
-    await held;
-    await route.continue();
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `globalThis.__runApp = () => {\n${await response.text()}\n};` });
   });
-  return release;
+  return () => page.evaluate(() => (globalThis as unknown as { __runApp: () => void }).__runApp());
 }
 
 /** The share of pixels inside `region` that differ clearly between two screenshots of the same size. */
@@ -58,6 +61,7 @@ describe('the first card painted by the page before the app runs', () => {
       await paintedName.waitFor({ timeout: 30_000 });
       const paintedPicture = painted.locator('img');
       await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.complete === true, `${PAINTED} img`);
+      await page.evaluate(() => document.fonts.ready);
 
       // Out of reach of assistive technology and the keyboard; a press on it reaches nothing of the app.
       assert.equal(await painted.getAttribute('aria-hidden'), 'true');
@@ -70,7 +74,8 @@ describe('the first card painted by the page before the app runs', () => {
       const beforeShot = await page.screenshot();
       await screenshot(page, `painted-card-${viewport.width}-before`);
 
-      release();
+      await page.waitForFunction(() => typeof (globalThis as { __runApp?: unknown }).__runApp === 'function');
+      await release();
       await painted.waitFor({ state: 'detached', timeout: 30_000 });
       const appPicture = page.locator(`[role="img"][aria-label="${name} 1"]`);
       // The app's picture is drawn once its image element carries the address.

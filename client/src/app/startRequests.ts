@@ -24,7 +24,8 @@ function firstPictureOf(deckAnswer: unknown): string | null {
  * later, as they always do, and the API client hands them these answers instead of asking again, so nothing
  * waits for the first screens to be drawn and the deck to open. Anything that fails here is left to the workers.
  * `settled` is called once the first card's picture has arrived, or once it is clear there is none to wait for.
- * `deckAnswered`, when given, is called once with the deck's answer as it arrived, or with null when there is none.
+ * `deckAnswered`, when given, is called once with the deck's answer as it arrived, or with null when there is none;
+ * `anonAnswered` with the answer of /user/anon and the record it was sent with.
  */
 export function sendStartRequests(
   api: ApiClient,
@@ -32,6 +33,7 @@ export function sendStartRequests(
   warmPicture: (uri: string, done: () => void) => void,
   settled: () => void,
   deckAnswered: (answer: unknown) => void = () => undefined,
+  anonAnswered: (answer: unknown, record: UserInfoRecord) => void = () => undefined,
 ): void {
   let toldDeck = false;
   const tellDeck = (answer: unknown) => {
@@ -39,9 +41,14 @@ export function sendStartRequests(
     toldDeck = true;
     deckAnswered(answer);
   };
+  let sentRecord: UserInfoRecord;
   userInfo
-    .then((record) => api.sendAhead(UserAnon(), record, null))
+    .then((record) => {
+      sentRecord = record;
+      return api.sendAhead(UserAnon(), record, null);
+    })
     .then((answer) => {
+      anonAnswered(answer, sentRecord);
       const token = sessionTokenOf(answer);
       const user = TransformUserAnon(answer);
       // The deck's own request, so that the one it sends is the same.

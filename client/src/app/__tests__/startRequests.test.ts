@@ -44,6 +44,7 @@ function harness(answers: Record<string, unknown>) {
     warmed,
     settledTimes: 0,
     decks: [] as unknown[],
+    anons: [] as [unknown, UserInfoRecord][],
     start: (userInfo: Promise<UserInfoRecord>) =>
       sendStartRequests(
         api,
@@ -51,6 +52,7 @@ function harness(answers: Record<string, unknown>) {
         (uri, done) => warmed.push({ uri, done }),
         () => (h.settledTimes += 1),
         (answer) => h.decks.push(answer),
+        (answer, sentRecord) => h.anons.push([answer, sentRecord]),
       ),
   };
   return h;
@@ -83,7 +85,9 @@ describe('sendStartRequests', () => {
     const drawn = (view.getByLabelText('Jonas 1').props.source as { uri: string }).uri;
     expect(drawn).toMatch(/^https:\/\/api\.vyn\.test\/pictures\/first\.jpg\?w=\d+$/);
     expect(h.warmed.map((w) => w.uri)).toEqual([drawn]);
-    // The deck's answer is told before its picture has arrived, so the page can paint the card meanwhile.
+    // The answer of /user/anon is told with the record it went with (a credential it hands out is kept at once), and
+    // the deck's before its picture has arrived, so the page can paint the card meanwhile.
+    expect(h.anons).toEqual([[expect.objectContaining({ userId: 42, sessionToken: 'token-42' }), record]]);
     expect(h.decks).toEqual([expect.objectContaining({ users: [expect.objectContaining({ userId: 7 })] })]);
     expect(h.settledTimes).toBe(0);
     h.warmed[0]!.done();

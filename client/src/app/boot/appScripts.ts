@@ -11,9 +11,23 @@ export interface AppScriptEvents {
   failed: () => void;
 }
 
+const appScriptLinks = (doc: Document) => Array.from(doc.querySelectorAll<HTMLLinkElement>(APP_SCRIPTS));
+
+/** Resolves once every one of the app's scripts has been fetched (or has failed to be), however early that was. */
+export function whenAppScriptsFetched(doc: Document): Promise<void> {
+  const fetched = (link: HTMLLinkElement) =>
+    performance.getEntriesByName(link.href, 'resource').length > 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve());
+          link.addEventListener('error', () => resolve());
+        });
+  return Promise.all(appScriptLinks(doc).map(fetched)).then(() => undefined);
+}
+
 /** Adds the app's scripts to the page in the order of their links; each runs once it is in and those before it have run. */
 export function startAppScripts(doc: Document, { ran, failed }: AppScriptEvents): void {
-  const links = Array.from(doc.querySelectorAll<HTMLLinkElement>(APP_SCRIPTS));
+  const links = appScriptLinks(doc);
   links.forEach((link, position) => {
     const script = doc.createElement('script');
     // Injected scripts run as they arrive; these must run in order, as the page's own would.

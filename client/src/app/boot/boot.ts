@@ -5,33 +5,43 @@ import { PixelRatio } from 'react-native';
 
 import { createAheadAnswers, createApiClient } from '../../api';
 import { readSettings } from '../../kernel/settings';
+import { issuedCredential, saveDeviceCredential } from '../../kernel/user/deviceCredential';
 import { GatherUserInfo } from '../../kernel/user/gatherUserInfo';
 import { device, locale, secureStore } from '../../platform';
 import { layoutSize, registerWebFontFaces, setI18nConfig } from '../../ui';
 import { sendStartRequests } from '../startRequests';
 import { warmPicture } from '../warmPicture';
-import { startAppScripts } from './appScripts';
+import { startAppScripts, whenAppScriptsFetched } from './appScripts';
 import { firstCardPaintOf } from './firstCardPaint';
 import { publishBootHandoff } from './handoff';
 import { paintFirstCard } from './paintFirstCard';
 import { removePaintedCard } from './paintedCardElement';
 import { storageKeepsValues } from './storageKeepsValues';
 
-/** The longest the app's scripts wait for the first card to be painted: a slow answer must not hold the app up. */
-const PAINT_WAIT_MS = 600;
+/**
+ * Once the app's scripts are in, the longest they wait for the first card to be painted: a slow answer must not hold
+ * the app up. Before they are in, waiting costs nothing.
+ */
+const PAINT_WAIT_MS = 400;
 /** Once the card is painted, the longest they wait for its picture to arrive and be shown before they run. */
 const PICTURE_WAIT_MS = 100;
+/** The longest the card waits for faces that are on their way before it is painted in a fallback font. */
+const FONT_WAIT_MS = 100;
 /** Once the app's scripts have run, the longest the painted card stays if the app never takes it over. */
 const PAINTED_CARD_MAX_MS = 10_000;
 
 let appStarted = false;
+let appRan = false;
 
 function startApp(): void {
   if (appStarted) return;
   appStarted = true;
   startAppScripts(document, {
     failed: removePaintedCard,
-    ran: () => setTimeout(removePaintedCard, PAINTED_CARD_MAX_MS),
+    ran: () => {
+      appRan = true;
+      setTimeout(removePaintedCard, PAINTED_CARD_MAX_MS);
+    },
   });
 }
 
@@ -40,7 +50,8 @@ function startAppAfterNextFrame(): void {
   requestAnimationFrame(() => setTimeout(startApp, 0));
 }
 
-setTimeout(startApp, PAINT_WAIT_MS);
+const appScriptsFetched = whenAppScriptsFetched(document);
+void appScriptsFetched.then(() => setTimeout(startApp, PAINT_WAIT_MS));
 
 function boot(): void {
   // Without working storage each bundle would make up a device id of its own and the app's /user/anon would not be
@@ -54,6 +65,11 @@ function boot(): void {
   const api = createApiClient({ origin: settings.apiOrigin, apiKey: settings.apiKey, analyticsApiKey: settings.analyticsApiKey, ahead });
   let paint: (picture: string | null) => void = () => undefined;
   const painted = new Promise<string | null>((resolve) => (paint = resolve));
+  const giveUp = () => {
+    removePaintedCard();
+    paint(null);
+    startApp();
+  };
   const deckAnswered = (answer: unknown) => {
     setI18nConfig(locale);
     const size = layoutSize();
@@ -63,10 +79,32 @@ function boot(): void {
       startApp();
       return;
     }
-    const moreContrast = typeof matchMedia === 'function' && matchMedia('(prefers-contrast: more)').matches;
-    paintFirstCard(document, card, { size, fontScale: PixelRatio.getFontScale(), moreContrast });
-    paint(card.picture);
-    setTimeout(startAppAfterNextFrame, PICTURE_WAIT_MS);
+    // Faces still on their way are waited for a moment, so the name is not drawn twice.
+    const fontsWait = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
+    void Promise.race([document.fonts.ready, fontsWait])
+      .then(() => {
+        if (appStarted) return paint(null);
+        const moreContrast = typeof matchMedia === 'function' && matchMedia('(prefers-contrast: more)').matches;
+        paintFirstCard(document, card, { size, fontScale: PixelRatio.getFontScale(), moreContrast });
+        paint(card.picture);
+        setTimeout(startAppAfterNextFrame, PICTURE_WAIT_MS);
+      })
+      .catch(giveUp);
+  };
+  // The app keeps a credential the server hands this device once it has the answer. A page left before the app's
+  // scripts have run keeps it here, or it would come back as a new member; kept any earlier, it would change the
+  // record the app sends and so the request it takes the answer for.
+  const keepCredential = (answer: unknown, record: { deviceId: string }) => {
+    const credential = issuedCredential(answer, record.deviceId);
+    if (credential === null) return;
+    device
+      .getUniqueId()
+      .then((platformDeviceId) => {
+        addEventListener('pagehide', () => {
+          if (!appRan) saveDeviceCredential(secureStore, platformDeviceId, credential).catch(() => undefined);
+        });
+      })
+      .catch(() => undefined);
   };
   const settled = new Promise<void>((resolve) => {
     sendStartRequests(
@@ -81,17 +119,18 @@ function boot(): void {
         try {
           deckAnswered(answer);
         } catch {
-          removePaintedCard();
-          paint(null);
-          startApp();
+          giveUp();
         }
       },
+      keepCredential,
     );
   });
   publishBootHandoff({ ahead, settled, painted });
-  // After this script, when /user/anon is on its way: the faces are wanted only once the card is painted. The boot's
-  // bundler turns a font file into the address the export gave it.
-  setTimeout(() => registerWebFontFaces((file) => String(file)), 0);
+  // The faces the first screen draws, once the app's scripts are in, which a slow link needs more: on a fast one they
+  // are there before a card is painted, on a slow one its text is drawn in a fallback font meanwhile. Asked after
+  // this script, when the page has noted what arrived while it ran. The boot's bundler turns a font file into the
+  // address the export gave it.
+  setTimeout(() => void whenAppScriptsFetched(document).then(() => registerWebFontFaces((file) => String(file))), 0);
 }
 
 try {
