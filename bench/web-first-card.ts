@@ -1,6 +1,8 @@
 // What a person sees on the web: time until the first card's name is on screen (?device=demo-N) against a
 // blank Expo app's first text, main-thread long tasks and bytes on the wire before that moment, whether the
-// animation player's WASM came before it, and how busy the main thread stays while the deck sits idle.
+// animation player's WASM came before it, and how busy the main thread stays while the deck sits idle. The page
+// paints the first card itself before the app's scripts run, so the name is the page's; when the app's own card is
+// ready to use (its Like button there and enabled) is printed beside it.
 // Chromium at 4x CPU throttle, A B A B. The app is served by the real server (compression and caching on),
 // the blank app by a plain file server. WEB_DIR names an export built already (it is then not rebuilt);
 // BENCH_BASELINE_DIR adds another export, e.g. of an earlier commit, measured in the same rounds.
@@ -23,14 +25,20 @@ const IDLE_MS = 5000;
 
 /**
  * Runs in the page before its scripts: notes the frame in which an element whose whole text matches the
- * pattern is first inside the window. Playwright's own waits poll too coarsely for this. A plain string,
- * so the bundler that runs this file adds none of its helpers to it.
+ * pattern is first inside the window, and the frame in which an enabled Like button first is. Playwright's own
+ * waits poll too coarsely for this. A plain string, so the bundler that runs this file adds none of its helpers to it.
  */
 const FIRST_TEXT_WATCH = String.raw`
 (() => {
   const exact = new RegExp(__PATTERN__);
-  const state = { shownAt: 0 };
+  const state = { shownAt: 0, likeReadyAt: 0 };
   globalThis.__firstText = state;
+  new MutationObserver(() => {
+    if (state.likeReadyAt) return;
+    const like = document.querySelector('[role="button"][aria-label="Like"]');
+    if (like === null || like.getAttribute('aria-disabled') === 'true') return;
+    requestAnimationFrame(() => { state.likeReadyAt ||= performance.now(); });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-disabled', 'aria-label'] });
   let dirty = false;
   let scheduled = false;
   let candidate = null;
@@ -61,7 +69,11 @@ const FIRST_TEXT_WATCH = String.raw`
 
 interface Round {
   firstMs: number;
+  /** When the app's own card was ready to use; 0 for the blank app. */
+  likeReadyMs: number;
   longTaskMs: number;
+  /** Long tasks until the app's own card was ready to use. */
+  longTaskToLikeMs: number;
   kilobytes: number;
   wasmBefore: boolean;
   idleBusy: number | null;
@@ -90,7 +102,14 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
   await page.waitForFunction(() => (globalThis as unknown as { __firstText: { shownAt: number } }).__firstText.shownAt > 0);
   const firstMs = await page.evaluate(() => (globalThis as unknown as { __firstText: { shownAt: number } }).__firstText.shownAt);
   const seen = { kilobytes: bytes / 1024, wasmBefore: wasm };
-  const longTaskMs = (await longTasksOf(page)).filter((t) => t.start < firstMs).reduce((sum, t) => sum + t.duration, 0);
+  let likeReadyMs = 0;
+  if (first === 'card') {
+    await page.waitForFunction(() => (globalThis as unknown as { __firstText: { likeReadyAt: number } }).__firstText.likeReadyAt > 0, undefined, { timeout: 60_000 });
+    likeReadyMs = await page.evaluate(() => (globalThis as unknown as { __firstText: { likeReadyAt: number } }).__firstText.likeReadyAt);
+  }
+  const longTasks = await longTasksOf(page);
+  const longTaskMs = longTasks.filter((t) => t.start < firstMs).reduce((sum, t) => sum + t.duration, 0);
+  const longTaskToLikeMs = longTasks.filter((t) => t.start < likeReadyMs).reduce((sum, t) => sum + t.duration, 0);
   let idleBusy: number | null = null;
   if (idle) {
     // The deck settles (card slid in, icons drawn), then the main thread's task time is read over a quiet spell.
@@ -105,7 +124,7 @@ async function measure(browser: Browser, url: string, first: 'card' | 'text', id
     idleBusy = (after.TaskDuration! - before.TaskDuration!) / (after.Timestamp! - before.Timestamp!);
   }
   await context.close();
-  return { firstMs, longTaskMs, ...seen, idleBusy };
+  return { firstMs, likeReadyMs, longTaskMs, longTaskToLikeMs, ...seen, idleBusy };
 }
 
 // A WEB_DIR given from outside is that caller's own export, built already.
@@ -141,11 +160,12 @@ try {
 
 const m = (rounds: Round[], pick: (r: Round) => number) => median(rounds.map(pick));
 console.log(`\nweb: first card vs a blank app's first text, ${ROUNDS} rounds A B A B, Chromium at 4x CPU throttle (medians)`);
-console.log('target'.padEnd(16), 'first ms'.padStart(9), 'long tasks ms'.padStart(14), 'KB on the wire'.padStart(15), 'WASM before'.padStart(12), 'idle busy %'.padStart(12));
+console.log('target'.padEnd(16), 'first ms'.padStart(9), 'Like ready ms'.padStart(14), 'long tasks ms'.padStart(14), 'to Like'.padStart(8), 'KB on the wire'.padStart(15), 'WASM before'.padStart(12), 'idle busy %'.padStart(12));
 const targets: [string, Round[]][] = [['Vyn, first card', app], ...(baselineServer ? [['baseline export', baseline] as [string, Round[]]] : []), ['blank Expo app', base]];
 for (const [name, rounds] of targets) {
   const idle = rounds.every((r) => r.idleBusy !== null) ? fmt(m(rounds, (r) => r.idleBusy!) * 100, 1) : '-';
   const wasm = `${rounds.filter((r) => r.wasmBefore).length}/${rounds.length}`;
-  console.log(name.padEnd(16), fmt(m(rounds, (r) => r.firstMs), 0).padStart(9), fmt(m(rounds, (r) => r.longTaskMs), 0).padStart(14), fmt(m(rounds, (r) => r.kilobytes), 0).padStart(15), wasm.padStart(12), idle.padStart(12));
+  const likeReady = rounds.every((r) => r.likeReadyMs > 0) ? fmt(m(rounds, (r) => r.likeReadyMs), 0) : '-';
+  console.log(name.padEnd(16), fmt(m(rounds, (r) => r.firstMs), 0).padStart(9), likeReady.padStart(14), fmt(m(rounds, (r) => r.longTaskMs), 0).padStart(14), (likeReady === '-' ? '-' : fmt(m(rounds, (r) => r.longTaskToLikeMs), 0)).padStart(8), fmt(m(rounds, (r) => r.kilobytes), 0).padStart(15), wasm.padStart(12), idle.padStart(12));
 }
 console.log(`ratio first card / blank first text: ${fmt(m(app, (r) => r.firstMs) / m(base, (r) => r.firstMs), 2)}x (goal ≤ 1.5x); long tasks before the card: ${fmt(m(app, (r) => r.longTaskMs), 0)} ms (goal ≤ 400 ms); idle deck: goal < 5 % busy`);

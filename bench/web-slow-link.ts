@@ -1,6 +1,7 @@
 // The web app on a slow mobile link (400 kbit/s each way, 400 ms round trip), as a person meets it: when
-// something of ours is first painted (the page's own splash, before any script), and when the first card's
-// name is on screen. Chromium at 4x CPU throttle against the real server, a fresh cache each round. Prints
+// something of ours is first painted (the page's own splash, before any script), when the first card's name is
+// on screen (painted by the page before the app's scripts run, where it has the deck's answer first), and when the
+// app's own card is ready to use (its Like button there and enabled). Chromium at 4x CPU throttle against the real server, a fresh cache each round. Prints
 // figures; asserts nothing. BENCH_BASELINE_DIR adds another export, measured in turn with this one.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ const LINK = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, up
 interface Round {
   paintMs: number;
   cardMs: number;
+  likeReadyMs: number;
   kilobytes: number;
 }
 
@@ -35,7 +37,10 @@ async function measure(browser: Browser, origin: string, round: number): Promise
     await page.getByText(DEMO_NAMES).first().waitFor({ timeout: 180_000 });
     const cardMs = await page.evaluate(() => performance.now());
     const paintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
-    return { paintMs, cardMs, kilobytes: bytes / 1024 };
+    const kilobytes = bytes / 1024;
+    await page.locator('[role="button"][aria-label="Like"]:not([aria-disabled="true"])').waitFor({ timeout: 180_000 });
+    const likeReadyMs = await page.evaluate(() => performance.now());
+    return { paintMs, cardMs, likeReadyMs, kilobytes };
   } finally {
     await context.close();
   }
@@ -43,10 +48,11 @@ async function measure(browser: Browser, origin: string, round: number): Promise
 
 function report(name: string, rounds: Round[]): void {
   console.log(`\n${name} on a slow link (400 kbit/s, 400 ms), ${rounds.length} rounds, Chromium at 4x CPU throttle (medians; goal: something of ours painted within 2 s)`);
-  console.log('first paint ms'.padStart(15), 'first card ms'.padStart(14), 'KB on the wire'.padStart(15));
+  console.log('first paint ms'.padStart(15), 'first card ms'.padStart(14), 'Like ready ms'.padStart(14), 'KB on the wire'.padStart(15));
   console.log(
     fmt(median(rounds.map((r) => r.paintMs)), 0).padStart(15),
     fmt(median(rounds.map((r) => r.cardMs)), 0).padStart(14),
+    fmt(median(rounds.map((r) => r.likeReadyMs)), 0).padStart(14),
     fmt(median(rounds.map((r) => r.kilobytes)), 0).padStart(15),
   );
 }
