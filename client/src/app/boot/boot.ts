@@ -23,6 +23,8 @@ import { storageKeepsValues } from './storageKeepsValues';
  * the app up. Before they are in, waiting costs nothing.
  */
 const PAINT_WAIT_MS = 400;
+/** The app starts by then whatever else happens, should the page never hear that its scripts are in. */
+const APP_START_MAX_MS = 5000;
 /** Once the card is painted, the longest they wait for its picture to arrive and be shown before they run. */
 const PICTURE_WAIT_MS = 100;
 /** The longest the card waits for faces that are on their way before it is painted in a fallback font. */
@@ -50,8 +52,8 @@ function startAppAfterNextFrame(): void {
   requestAnimationFrame(() => setTimeout(startApp, 0));
 }
 
-const appScriptsFetched = whenAppScriptsFetched(document);
-void appScriptsFetched.then(() => setTimeout(startApp, PAINT_WAIT_MS));
+void whenAppScriptsFetched(document).then(() => setTimeout(startApp, PAINT_WAIT_MS));
+setTimeout(startApp, APP_START_MAX_MS);
 
 function boot(): void {
   // Without working storage each bundle would make up a device id of its own and the app's /user/anon would not be
