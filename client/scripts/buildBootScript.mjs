@@ -142,3 +142,19 @@ export async function buildBootScript(clientDir, exportDir, env) {
   if (/<\/script|<!--/i.test(code)) throw new Error('the boot script holds text that would end its <script> element');
   return { code, metafile: result.metafile };
 }
+
+/** The page's fallback (src/app/boot/fallback.ts), minified: it starts the app's scripts if the boot script never took charge. */
+export async function buildBootFallback(clientDir) {
+  const result = await build({
+    entryPoints: [join(clientDir, 'src/app/boot/fallback.ts')],
+    absWorkingDir: clientDir,
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2015',
+    legalComments: 'none',
+  });
+  return result.outputFiles[0].text;
+}

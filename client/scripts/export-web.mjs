@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { buildBootScript } from './buildBootScript.mjs';
+import { buildBootFallback, buildBootScript } from './buildBootScript.mjs';
 import { WEB_EXPORT_ENV } from './webExportEnv.mjs';
 
 const clientDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,7 +22,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The app's scripts are fetched from the start (preloaded by the page's head) but run only when the boot script
 // starts them (src/app/boot/appScripts.ts reads the `data-app-script` links): once it has painted the deck's first
 // card, or once it is clear there is none to paint. The boot script takes the scripts' place, so it runs as soon
-// as the page is parsed.
+// as the page is parsed; a fallback after it starts them itself if the boot never took charge (src/app/boot/fallback.ts).
 const pagePath = join(outDir, 'index.html');
 const page = readFileSync(pagePath, 'utf8');
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
@@ -32,13 +32,14 @@ if (scripts.length === 0) throw new Error('the exported page holds no script for
 // the room they had.
 const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" data-app-script />`).join('');
 const boot = await buildBootScript(clientDir, outDir, { ...process.env, ...WEB_EXPORT_ENV });
+const fallback = await buildBootFallback(clientDir);
 let placed = false;
 const booted = page
   .replace(/<\/head>/i, `${preloads}</head>`)
   .replace(APP_SCRIPT, () => {
     if (placed) return '';
     placed = true;
-    return `<script>${boot.code}</script>`;
+    return `<script>${boot.code}</script><script>${fallback}</script>`;
   });
 writeFileSync(pagePath, booted);
 

@@ -113,6 +113,32 @@ describe('the first card painted by the page before the app runs', () => {
     assert.equal(await page.locator('#splash').isVisible(), true);
   });
 
+  // The boot script is the page's inline script right before its fallback, the page's last.
+  const BOOT_SCRIPT = /<script>(?:(?!<\/script>)[\s\S])*<\/script>(?=<script>(?:(?!<\/script>)[\s\S])*<\/script>\s*<\/body>)/;
+  const brokenBoots: [string, (page: string) => string, (headers: Record<string, string>) => Record<string, string>][] = [
+    // Any change of its text no longer matches the hash the policy allows.
+    ['is blocked by the page\'s policy', (page) => page.replace(BOOT_SCRIPT, (script) => script.replace('</script>', ';</script>')), (headers) => headers],
+    [
+      'fails while it sets up',
+      (page) => page.replace(BOOT_SCRIPT, '<script>throw new Error("boot set-up failed")</script>'),
+      ({ 'content-security-policy': _policy, ...headers }) => headers,
+    ],
+  ];
+  for (const [what, breakPage, headersFor] of brokenBoots) {
+    it(`leaves the app to start on its own when the boot script ${what}`, async () => {
+      const { page } = await journey.phone();
+      await page.route((url) => url.pathname === '/', async (route) => {
+        const response = await route.fetch();
+        const html = await response.text();
+        assert.match(html, BOOT_SCRIPT);
+        await route.fulfill({ response, body: breakPage(html), headers: headersFor(response.headers()) });
+      });
+      await journey.open(page, 'demo-9');
+      await deckButton(page, 'Like').waitFor({ timeout: 30_000 });
+      assert.equal(await page.locator(PAINTED).count(), 0);
+    });
+  }
+
   const deckAnswers: [string, unknown, number?][] = [
     ['an empty deck', { users: [] }],
     ['an error answer', { error: 'down' }, 500],

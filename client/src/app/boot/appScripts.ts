@@ -11,6 +11,20 @@ export interface AppScriptEvents {
   failed: () => void;
 }
 
+const IN_CHARGE = '__VYN_BOOT_IN_CHARGE__';
+
+type BootScope = typeof globalThis & { [IN_CHARGE]?: true };
+
+/** Said by the boot script once its modules are set up and it has started the app's scripts or will. */
+export function takeChargeOfAppScripts(): void {
+  (globalThis as BootScope)[IN_CHARGE] = true;
+}
+
+/** Whether the boot script took charge of the app's scripts; if not, the page's last script starts them. */
+export function bootTookCharge(): boolean {
+  return (globalThis as BootScope)[IN_CHARGE] === true;
+}
+
 const appScriptLinks = (doc: Document) => Array.from(doc.querySelectorAll<HTMLLinkElement>(APP_SCRIPTS));
 
 /** Resolves once every one of the app's scripts has been fetched (or has failed to be), however early that was. */

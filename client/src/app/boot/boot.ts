@@ -11,7 +11,7 @@ import { device, locale, secureStore } from '../../platform';
 import { layoutSize, registerWebFontFaces, setI18nConfig } from '../../ui';
 import { sendStartRequests } from '../startRequests';
 import { warmPicture } from '../warmPicture';
-import { startAppScripts, whenAppScriptsFetched } from './appScripts';
+import { startAppScripts, takeChargeOfAppScripts, whenAppScriptsFetched } from './appScripts';
 import { firstCardPaintOf } from './firstCardPaint';
 import { publishBootHandoff } from './handoff';
 import { paintFirstCard } from './paintFirstCard';
@@ -140,3 +140,6 @@ try {
 } catch {
   startApp();
 }
+// Reached only when the modules above were set up: a boot script that failed to load, to parse or to set them up
+// leaves the app's scripts to the page's fallback (fallback.ts).
+takeChargeOfAppScripts();
