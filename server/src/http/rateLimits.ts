@@ -4,6 +4,7 @@ import { Redis } from 'ioredis';
 import { HttpError } from './errors.js';
 import { localRateCounter, type Counted } from './localRateCounts.js';
 import { redisRateCounts } from './redisRateCounts.js';
+import { syncedRateCounts } from './syncedRateCounts.js';
 
 /** At most `max` requests per `windowMs`. */
 export interface Limit {
@@ -103,7 +104,10 @@ export interface RateLimits {
  */
 export async function installRateLimits(app: FastifyInstance, options: RateLimitOptions): Promise<RateLimits> {
   const { settings } = options;
-  const redis = options.redis ? redisRateCounts(options.redis, options.nameSpace ?? 'vyn:rate:') : null;
+  const nameSpace = options.nameSpace ?? 'vyn:rate:';
+  const redis = options.redis ? redisRateCounts(options.redis, nameSpace) : null;
+
+  const synced = options.redis ? syncedRateCounts(options.redis, nameSpace) : null;
 
   const limiter = (name: string, limit: Limit, key: (request: FastifyRequest) => string): Limiter => {
     if (redis === null) {
@@ -115,13 +119,25 @@ export async function installRateLimits(app: FastifyInstance, options: RateLimit
     return (request, counting) => (counting?.increment === false ? counter.peek(`${name}:${key(request)}`) : counter.count(`${name}:${key(request)}`));
   };
 
-  const api = limiter('api', settings.api, callerKey);
+  // Every API call counts against `api` and looks at its address's failures: these two are kept in step between
+  // processes once per sync instead of once per request (see `syncedRateCounts` for what that allows).
+  const syncedLimiter = (name: string, limit: Limit, key: (request: FastifyRequest) => string): Limiter => {
+    if (synced === null) return limiter(name, limit, key);
+    const counter = synced(limit.max, limit.windowMs);
+    return (request, counting) => (counting?.increment === false ? counter.peek(`${name}:${key(request)}`) : counter.count(`${name}:${key(request)}`));
+  };
+
+  const api = syncedLimiter('api', settings.api, callerKey);
   const routes = new Map<RouteClass, Limiter>(
     (Object.keys(settings) as (keyof RateLimitSettings)[])
       .filter((name): name is RouteClass => name !== 'api' && name !== 'authFailures')
       .map((name) => [name, limiter(name, settings[name], name === 'anon' ? addressOf : callerKey)]),
   );
-  const failures = limiter('auth', settings.authFailures, addressOf);
+  const failures = syncedLimiter('auth', settings.authFailures, addressOf);
+  // A failed check is counted at once and exactly, so the next request from that address on this process is refused
+  // as soon as the budget is spent.
+  const failureCounts = synced?.(settings.authFailures.max, settings.authFailures.windowMs);
+  const countFailure = (request: FastifyRequest) => (failureCounts === undefined ? failures(request) : failureCounts.countNow(`auth:${addressOf(request)}`));
 
   // The refusal names when to try again; the error handler keeps headers set before it.
   const refuseIfExceeded = (result: Counted, reply: FastifyReply): void => {
@@ -142,7 +158,7 @@ export async function installRateLimits(app: FastifyInstance, options: RateLimit
 
   return {
     async failedCheck(request, reply) {
-      refuseIfExceeded(await failures(request), reply);
+      refuseIfExceeded(await countFailure(request), reply);
     },
     async beforeCheck(request, reply) {
       refuseIfExceeded(await failures(request, { increment: false }), reply);
