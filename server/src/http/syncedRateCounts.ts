@@ -113,11 +113,12 @@ export function syncedRateCounts(redis: Redis, nameSpace: string, { intervalMs =
     }
     due.clear();
     const calls: Promise<void>[] = [];
-    // While the connection is being made again, the counts wait here rather than in its queue.
-    if (redis.status !== 'ready') {
-      for (const [key] of batch) due.add(key);
-    } else {
+    if (redis.status === 'ready') {
       for (let start = 0; start < batch.length; start += KEYS_PER_CALL) calls.push(exchange(batch.slice(start, start + KEYS_PER_CALL)));
+    } else if (redis.status !== 'end') {
+      // While the connection is being made again, the counts wait here rather than in its queue; a connection
+      // closed for good takes none.
+      for (const [key] of batch) due.add(key);
     }
     await Promise.all(calls);
     timer = null;
