@@ -109,21 +109,19 @@ function bootTexts(keys) {
   };
 }
 
+/** What both of the page's inline scripts are built with: one minified file of their entry and what it imports. */
+function inlineScriptOptions(clientDir, entry) {
+  return { entryPoints: [join(clientDir, entry)], absWorkingDir: clientDir, bundle: true, write: false, minify: true, format: 'iife', platform: 'browser', legalComments: 'none' };
+}
+
 /** The boot script's code, minified, ready to sit in a <script> element of the page exported into `exportDir`. */
 export async function buildBootScript(clientDir, exportDir, env) {
   const { getConfig } = require(require.resolve('expo/config', { paths: [clientDir] }));
   const { exp } = getConfig(clientDir, { isPublicConfig: true, skipSDKVersionRequirement: true });
   for (const field of FIELDS_LEFT_OUT_OF_BUNDLES) delete exp[field];
   const options = {
-    entryPoints: [join(clientDir, 'src/app/boot/boot.ts')],
-    absWorkingDir: clientDir,
-    bundle: true,
-    write: false,
-    minify: true,
-    format: 'iife',
-    platform: 'browser',
+    ...inlineScriptOptions(clientDir, 'src/app/boot/boot.ts'),
     target: 'es2020',
-    legalComments: 'none',
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     mainFields: ['browser', 'module', 'main'],
     alias: { 'react-native': 'react-native-web' },
@@ -145,16 +143,6 @@ export async function buildBootScript(clientDir, exportDir, env) {
 
 /** The page's fallback (src/app/boot/fallback.ts), minified: it starts the app's scripts if the boot script never took charge. */
 export async function buildBootFallback(clientDir) {
-  const result = await build({
-    entryPoints: [join(clientDir, 'src/app/boot/fallback.ts')],
-    absWorkingDir: clientDir,
-    bundle: true,
-    write: false,
-    minify: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2015',
-    legalComments: 'none',
-  });
+  const result = await build({ ...inlineScriptOptions(clientDir, 'src/app/boot/fallback.ts'), target: 'es2015' });
   return result.outputFiles[0].text;
 }

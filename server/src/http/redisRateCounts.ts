@@ -1,43 +1,19 @@
 import type { Redis } from 'ioredis';
 import { inRounds } from '../turnBatches.js';
 import type { Counted } from './localRateCounts.js';
+import { redisCountScript } from './redisCountScript.js';
 
 /** Counts one script call takes at most; more in the same round go into further calls. */
 export const COUNTS_PER_CALL = 500;
 
-// For each key: ARGV[i] > 0 counts one more in a window of that many ms, 0 only reads. Answers count and ms left
-// per key. A count found without an expiry (none should be) gets one, so no budget can stay used up for good.
-const COUNT_SCRIPT = `
-local answers = {}
-for i, key in ipairs(KEYS) do
-  local window = tonumber(ARGV[i])
-  local current, ttl
-  if window > 0 then
-    current = redis.call('INCR', key)
-    ttl = current == 1 and -1 or redis.call('PTTL', key)
-    if ttl < 0 then
-      redis.call('PEXPIRE', key, window)
-      ttl = window
-    end
-  else
-    current = tonumber(redis.call('GET', key) or '0')
-    ttl = current == 0 and 0 or math.max(redis.call('PTTL', key), 0)
-  end
-  answers[2 * i - 1] = current
-  answers[2 * i] = ttl
-end
-return answers
-`;
-
 interface Pending {
   key: string;
-  /** The window of a count, 0 for a read. */
+  /** 1 for a count, 0 for a read. */
+  add: number;
   windowMs: number;
   resolve: (answer: { current: number; ttlMs: number }) => void;
   reject: (error: unknown) => void;
 }
-
-type CountCommand = (keyCount: number, ...keysThenWindows: (string | number)[]) => Promise<number[]>;
 
 /** What a count answers while Redis cannot be asked: the limits are a guard, not a gate, so nobody is refused. */
 const UNCOUNTED: Counted = { isExceeded: false, ttlInSeconds: 0 };
@@ -49,32 +25,29 @@ const UNCOUNTED: Counted = { isExceeded: false, ttlInSeconds: 0 };
  * of one command each. Answers as `localRateCounter` does.
  */
 export function redisRateCounts(redis: Redis, nameSpace: string) {
-  const command = 'vynRateCounts';
-  if (!(command in redis)) redis.defineCommand(command, { lua: COUNT_SCRIPT });
-  const countAll = (redis as unknown as Record<typeof command, CountCommand>)[command].bind(redis);
+  const countAll = redisCountScript(redis);
 
   const countBatch = async (batch: Pending[]) => {
-    const keys = batch.map((pending) => nameSpace + pending.key);
-    let answers: number[];
+    let answers: { current: number; ttlMs: number }[];
     try {
-      answers = await countAll(keys.length, ...keys, ...batch.map((pending) => pending.windowMs));
+      answers = await countAll(batch.map(({ key, add, windowMs }) => ({ key: nameSpace + key, add, windowMs })));
     } catch (error) {
       for (const pending of batch) pending.reject(error);
       return;
     }
-    batch.forEach((pending, i) => pending.resolve({ current: Number(answers[2 * i]), ttlMs: Number(answers[2 * i + 1]) }));
+    batch.forEach((pending, i) => pending.resolve(answers[i]!));
   };
   // While the connection is being made again, calls do not wait for the one out: each would wait out a reconnection after it.
   const enqueue = inRounds<Pending>(COUNTS_PER_CALL, countBatch, () => redis.status === 'ready');
-  const ask = (key: string, windowMs: number) => new Promise<{ current: number; ttlMs: number }>((resolve, reject) => enqueue({ key, windowMs, resolve, reject }));
+  const ask = (key: string, add: number, windowMs: number) =>
+    new Promise<{ current: number; ttlMs: number }>((resolve, reject) => enqueue({ key, add, windowMs, resolve, reject }));
 
   /** A budget of `max` per `windowMs`; keys of all budgets share the namespace, so each budget names its own. */
   return (max: number, windowMs: number) => ({
     /** Counts one more request of `key`; over the budget once the count passes `max`. */
     async count(key: string): Promise<Counted> {
       try {
-        // A window under a millisecond would read as a peek.
-        const { current, ttlMs } = await ask(key, Math.max(1, Math.trunc(windowMs)));
+        const { current, ttlMs } = await ask(key, 1, windowMs);
         return { isExceeded: current > max, ttlInSeconds: Math.ceil(ttlMs / 1000) };
       } catch {
         return UNCOUNTED;
@@ -84,7 +57,7 @@ export function redisRateCounts(redis: Redis, nameSpace: string) {
     /** Whether one more request of `key` would pass the budget, counting nothing. */
     async peek(key: string): Promise<Counted> {
       try {
-        const { current, ttlMs } = await ask(key, 0);
+        const { current, ttlMs } = await ask(key, 0, windowMs);
         return { isExceeded: current >= max, ttlInSeconds: Math.ceil(ttlMs / 1000) };
       } catch {
         return UNCOUNTED;

@@ -1,40 +1,12 @@
 import type { Redis } from 'ioredis';
 import { LRUCache } from 'lru-cache';
-import type { Counted } from './localRateCounts.js';
-import { REMEMBERED_KEYS } from './localRateCounts.js';
+import { REMEMBERED_KEYS, type Counted } from './localRateCounts.js';
+import { redisCountScript } from './redisCountScript.js';
 
 /** How often the counts made here go to Redis and the others' come back. */
 export const SYNC_INTERVAL_MS = 50;
 /** Keys one script call takes at most; more in the same sync go as further calls. */
 const KEYS_PER_CALL = 500;
-
-// For each key: adds ARGV[i] (0 only reads) in a window of ARGV[n + i] ms. Answers the count and the ms left per key.
-// A count found without an expiry (none should be) gets one, so no budget can stay used up for good.
-const SYNC_SCRIPT = `
-local n = #KEYS
-local answers = {}
-for i, key in ipairs(KEYS) do
-  local add = tonumber(ARGV[i])
-  local window = tonumber(ARGV[n + i])
-  local current, ttl
-  if add > 0 then
-    current = redis.call('INCRBY', key, add)
-    ttl = current == add and -1 or redis.call('PTTL', key)
-    if ttl < 0 then
-      redis.call('PEXPIRE', key, window)
-      ttl = window
-    end
-  else
-    current = tonumber(redis.call('GET', key) or '0')
-    ttl = current == 0 and 0 or math.max(redis.call('PTTL', key), 0)
-  end
-  answers[2 * i - 1] = current
-  answers[2 * i] = ttl
-end
-return answers
-`;
-
-type SyncCommand = (keyCount: number, ...keysThenNumbers: (string | number)[]) => Promise<number[]>;
 
 interface Entry {
   /** The count Redis last answered for the key, every process's counts sent until then included. */
@@ -65,9 +37,7 @@ export interface SyncedRateCountsOptions {
  * want of them, as with the exact counts.
  */
 export function syncedRateCounts(redis: Redis, nameSpace: string, { intervalMs = SYNC_INTERVAL_MS, now = Date.now }: SyncedRateCountsOptions = {}) {
-  const command = 'vynSyncedRateCounts';
-  if (!(command in redis)) redis.defineCommand(command, { lua: SYNC_SCRIPT });
-  const callScript = (redis as unknown as Record<typeof command, SyncCommand>)[command].bind(redis);
+  const countAll = redisCountScript(redis);
 
   const entries = new LRUCache<string, Entry>({ max: REMEMBERED_KEYS });
   const due = new Set<string>();
@@ -89,19 +59,19 @@ export function syncedRateCounts(redis: Redis, nameSpace: string, { intervalMs =
       entry.unsent = 0;
       return add;
     });
-    let answers: number[] | null = null;
+    let answers: { current: number; ttlMs: number }[] | null = null;
     try {
-      answers = await callScript(batch.length, ...batch.map(([key]) => nameSpace + key), ...adds, ...batch.map(([, entry]) => Math.max(1, Math.trunc(entry.windowMs))));
+      answers = await countAll(batch.map(([key, entry], i) => ({ key: nameSpace + key, add: adds[i] ?? 0, windowMs: entry.windowMs })));
     } catch {
       // The counts sent are lost: budgets are a guard, not a gate, and nobody is refused for want of Redis.
     }
     const at = now();
     batch.forEach(([, entry], i) => {
       entry.sending -= adds[i] ?? 0;
-      if (answers === null) return;
-      entry.shared = Number(answers[2 * i]);
-      const ttlMs = Number(answers[2 * i + 1]);
-      if (ttlMs > 0) entry.endsAt = at + ttlMs;
+      const answer = answers?.[i];
+      if (answer === undefined) return;
+      entry.shared = answer.current;
+      if (answer.ttlMs > 0) entry.endsAt = at + answer.ttlMs;
     });
   }
 
