@@ -106,9 +106,15 @@ describe('the first card painted by the page before the app runs', () => {
 
   it('goes when the app\'s scripts cannot be fetched, and the splash is left', async () => {
     const { page } = await journey.phone();
-    await page.route(APP_ENTRY_SCRIPT, (route) => route.abort());
+    const paintedName = page.locator(PAINTED).getByText(DEMO_NAMES);
+    // The script fails only once the card is painted: failing at once, it would start the app before a slow deck
+    // answer came, and then nothing is painted at all.
+    await page.route(APP_ENTRY_SCRIPT, async (route) => {
+      await paintedName.waitFor({ timeout: 30_000 });
+      await route.abort();
+    });
     await journey.open(page, 'demo-7');
-    await page.locator(PAINTED).getByText(DEMO_NAMES).waitFor({ timeout: 30_000 });
+    await paintedName.waitFor({ timeout: 30_000 });
     await page.locator(PAINTED).waitFor({ state: 'detached', timeout: 30_000 });
     assert.equal(await page.locator('#splash').isVisible(), true);
   });
